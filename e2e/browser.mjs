@@ -1,0 +1,50 @@
+// Shared browser-test helpers: Debian's Chromium through playwright-core.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+export const WEB = process.env.HALCYRA_E2E_WEB ?? 'http://127.0.0.1:4810';
+export const API = process.env.HALCYRA_E2E_API ?? 'http://127.0.0.1:4811';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page that records uncaught errors in `errors`. */
+export async function newPage(browser) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(String(e)));
+  return page;
+}
+
+/** Puts the local service's data and scripted faults back to their seed. */
+export async function resetService() {
+  const res = await fetch(`${API}/__test/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+}

@@ -1,0 +1,19 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', '.test-out/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.cjs', 'jest/**', 'scripts/**', 'e2e/**'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', globalThis: 'readonly' } },
+  },
+  {
+    // Tests may load modules late (isolateModules); the server and tools read env by name.
+    files: ['**/__tests__/**', 'jest.setup.ts', 'server/**', 'scripts/**', 'jest/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

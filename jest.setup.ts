@@ -1,0 +1,55 @@
+// The local service of this worker (started by jest/globalSetup.cjs).
+const services: { web: string; api: string }[] = JSON.parse(
+  process.env.HALCYRA_TEST_SERVICES ?? '[]',
+);
+const worker = Math.max(1, Number(process.env.JEST_WORKER_ID ?? '1'));
+const service = services[(worker - 1) % Math.max(1, services.length)] ?? {
+  web: 'http://127.0.0.1:9',
+  api: 'http://127.0.0.1:9',
+};
+process.env.HALCYRA_TEST_WEB = service.web;
+process.env.HALCYRA_TEST_API = service.api;
+
+// The build manifest under jest: a test build pointed at the local service.
+jest.mock('@/platform/manifest', () => {
+  const localLayer = require('./scripts/local-layer.cjs');
+  return {
+    getManifestExtra: () => ({
+      isTestEnvironment: 'true',
+      catalogueEnabled: 'false',
+      settings: {
+        layer: localLayer(process.env.HALCYRA_TEST_WEB, process.env.HALCYRA_TEST_API),
+        keys: {},
+      },
+    }),
+  };
+});
+
+// react-native-mmkv switches to its in-memory mock when JEST_WORKER_ID is set,
+// but it still imports react-native-nitro-modules, which looks up a native
+// TurboModule at import time. Stub that import; the mock never calls it.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro native modules are not available under jest');
+    },
+  },
+}));
+
+// Reanimated 4 / worklets: use their shipped mocks (no native runtime under jest).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// react-native-webview has no jest mock and needs its native module at import.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// The real sheet needs a running Reanimated UI thread; use the shipped mock.
+// Its mock.js lacks __esModule, so a default import would get the whole object.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -1,0 +1,55 @@
+import { startLocalService, type LocalService } from '../src/service';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ mode: 'test' });
+});
+afterAll(() => service.close());
+
+test('listens on loopback only and serves the hello page with the caller\'s user agent', async () => {
+  expect(service.webUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  const res = await fetch(`${service.webUrl}/app/hello-halcyra`, {
+    headers: { 'user-agent': 'Probe <b>HALCYRA/android/1.0.0</b>' },
+  });
+  expect(res.status).toBe(200);
+  const html = await res.text();
+  expect(html).toContain('Hello Halcyra');
+  expect(html).toContain('Probe &lt;b&gt;HALCYRA/android/1.0.0&lt;/b&gt;');
+});
+
+test('test mode scripts faults per route and count, logs requests and resets', async () => {
+  const api = service.apiUrl;
+  await fetch(`${api}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify([
+      { method: 'GET', path: '/health', kind: 'status', status: 502, times: 2 },
+    ]),
+  });
+  const statuses = [];
+  for (let i = 0; i < 3; i++) statuses.push((await fetch(`${api}/health`, { headers: { 'x-probe': String(i) } })).status);
+  expect(statuses).toEqual([502, 502, 200]);
+
+  await fetch(`${api}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: '*', path: '/heal*', kind: 'noanswer' }),
+  });
+  await expect(fetch(`${api}/health`)).rejects.toThrow();
+
+  const log = await (await fetch(`${api}/__test/requests`)).json();
+  expect(log.map((r: { headers: Record<string, string> }) => r.headers['x-probe']).slice(0, 3)).toEqual(['0', '1', '2']);
+
+  await fetch(`${api}/__test/reset`, { method: 'POST' });
+  expect(await (await fetch(`${api}/__test/requests`)).json()).toEqual([]);
+});
+
+test('control routes do not exist outside test mode', async () => {
+  const dev = await startLocalService({ mode: 'dev' });
+  try {
+    expect((await fetch(`${dev.apiUrl}/__test/requests`)).status).toBe(404);
+  } finally {
+    await dev.close();
+  }
+});

@@ -1,0 +1,131 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createContext, resetAll, type ServiceContext } from './context';
+import { registerWebApp } from './webApp';
+
+export interface LocalServiceOptions {
+  mode?: 'dev' | 'test';
+  /** Port of the web listener (app export, hosted web app, captcha page); 0 picks one. */
+  webPort?: number;
+  /** Port of the API listener (main API, chat API, inbox); 0 picks one. */
+  apiPort?: number;
+  /** Folder of the app's web export, served at "/" when given. */
+  webRoot?: string;
+  /** Quiet unless asked: the request log of test mode is the record tests read. */
+  logger?: boolean;
+}
+
+export interface LocalService {
+  ctx: ServiceContext;
+  web: FastifyInstance;
+  api: FastifyInstance;
+  webUrl: string;
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+/** Lets the app's web build (another port) call the API with credentials. */
+function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
+  api.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && (origin === ctx.origins.web || ctx.mode === 'test')) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('access-control-allow-credentials', 'true');
+      reply.header('vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET,POST,PATCH,PUT,DELETE,OPTIONS');
+      reply.header(
+        'access-control-allow-headers',
+        String(req.headers['access-control-request-headers'] ?? '*'),
+      );
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+};
+
+async function isFile(path: string) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves the app's web export; every other app path gets its index page (single output). */
+function serveExport(web: FastifyInstance, root: string) {
+  const absolute = resolve(root);
+  web.setNotFoundHandler(async (req, reply) => {
+    const path = decodeURIComponent(req.url.split('?')[0]);
+    if (req.method !== 'GET' || path === '/app' || path.startsWith('/app/')) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    const file = normalize(join(absolute, path));
+    if (file !== absolute && !file.startsWith(absolute + sep)) {
+      return reply.code(403).type('text/plain').send('Forbidden');
+    }
+    const target = (await isFile(file)) ? file : join(absolute, 'index.html');
+    if (!(await isFile(target))) return reply.code(404).type('text/plain').send('Not found');
+    reply.type(TYPES[extname(target)] ?? 'application/octet-stream');
+    return readFile(target);
+  });
+}
+
+export async function startLocalService(opts: LocalServiceOptions = {}): Promise<LocalService> {
+  const mode = opts.mode ?? 'dev';
+  const ctx = createContext(mode);
+  const web = Fastify({ logger: opts.logger ?? false });
+  const api = Fastify({ logger: opts.logger ?? false });
+
+  allowWebOrigin(api, ctx);
+
+  if (mode === 'test') {
+    ctx.apiControl.install(api, () => resetAll(ctx));
+    ctx.webControl.install(web, () => resetAll(ctx));
+  }
+
+  registerWebApp(web, ctx);
+  if (opts.webRoot) serveExport(web, opts.webRoot);
+
+  api.get('/health', async () => ({ ok: true }));
+  web.get('/health', async () => ({ ok: true }));
+
+  await web.listen({ port: opts.webPort ?? 0, host: HOST });
+  await api.listen({ port: opts.apiPort ?? 0, host: HOST });
+  const portOf = (f: FastifyInstance) => {
+    const address = f.server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  ctx.origins.web = `http://${HOST}:${portOf(web)}`;
+  ctx.origins.api = `http://${HOST}:${portOf(api)}`;
+
+  return {
+    ctx,
+    web,
+    api,
+    webUrl: ctx.origins.web,
+    apiUrl: ctx.origins.api,
+    async close() {
+      await Promise.all([web.close(), api.close()]);
+    },
+  };
+}

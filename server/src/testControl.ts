@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One scripted fault: applies to the next `times` requests matching `method` and `path`. */
+export interface FaultRule {
+  /** HTTP method, or "*" for any. */
+  method: string;
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  /** How many matching requests it applies to (default 1). */
+  times?: number;
+  /** "noanswer" drops the connection; "status" answers `status` with `body`; "delay" only waits. */
+  kind: 'noanswer' | 'status' | 'delay';
+  status?: number;
+  body?: unknown;
+  /** Wait this long first (any kind). */
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** Scripted faults and the request log of one server, active only in test mode. */
+export class TestControl {
+  readonly requests: LoggedRequest[] = [];
+  private rules: (FaultRule & { left: number })[] = [];
+
+  addFault(rule: FaultRule) {
+    this.rules.push({ ...rule, left: rule.times ?? 1 });
+  }
+
+  clear() {
+    this.rules = [];
+    this.requests.length = 0;
+  }
+
+  private take(method: string, path: string) {
+    const i = this.rules.findIndex(
+      (r) =>
+        r.left > 0 &&
+        (r.method === '*' || r.method.toUpperCase() === method) &&
+        (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
+    );
+    if (i < 0) return undefined;
+    const rule = this.rules[i];
+    rule.left -= 1;
+    if (rule.left <= 0) this.rules.splice(i, 1);
+    return rule;
+  }
+
+  /** Wires the log, the faults and the control routes into a server. */
+  install(app: FastifyInstance, onReset: () => void) {
+    app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+      const path = req.url.split('?')[0];
+      if (path.startsWith('/__test/')) return;
+      this.requests.push({
+        at: Date.now(),
+        method: req.method,
+        path,
+        url: req.url,
+        headers: { ...req.headers },
+        body: req.body ?? null,
+      });
+      const rule = this.take(req.method, path);
+      if (!rule) return;
+      if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule.kind === 'noanswer') {
+        req.raw.socket.destroy();
+        return reply.hijack();
+      }
+      if (rule.kind === 'status') {
+        return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'Scripted failure' });
+      }
+    });
+
+    app.post('/__test/reset', async () => {
+      this.clear();
+      onReset();
+      return { ok: true };
+    });
+    app.post('/__test/faults', async (req) => {
+      const body = req.body as FaultRule | FaultRule[];
+      for (const rule of Array.isArray(body) ? body : [body]) this.addFault(rule);
+      return { ok: true };
+    });
+    app.delete('/__test/faults', async () => {
+      this.rules = [];
+      return { ok: true };
+    });
+    app.get('/__test/requests', async () => this.requests);
+    app.delete('/__test/requests', async () => {
+      this.requests.length = 0;
+      return { ok: true };
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { PRODUCTION_ORIGINS } from './deployment';
+import { buildSettings } from './buildSettings';
+import { getManifestExtra } from '@/platform/manifest';
+
+/** The configuration keys the app reads. */
+export interface ConfigShape {
+  kelvoraEnv: string;
+  isKelvoraProd: boolean;
+  isKelvoraStage: boolean;
+  isKelvoraDev: boolean;
+  isTestEnvironment: boolean;
+  sentryEnabled: boolean;
+  catchErrors: string;
+
+  baseDomain: string;
+  varnikDomain: string;
+  ostrelDomain: string;
+  dravelDomain: string;
+  apiDomain: string;
+  brumixApiDomain: string;
+  optimizedImageBaseUrl: string;
+  sentryDSN: string;
+  hestroAPI: string;
+  fenmarchDomain: string;
+  ulmericTracker: string;
+
+  authQuery: string;
+  utmKey: string;
+  referrerKey: string;
+  playReferrerKey: string;
+
+  googleClientId: string;
+  recaptchaKey: string;
+  invisibleRecaptchaKey: string;
+  suprsend: { key: string; secret: string; vapidKey: string };
+  crispWebsiteId: string;
+  clarityProjectId: string;
+}
+
+const keys = buildSettings.keys;
+
+export const baseConfig: ConfigShape = {
+  kelvoraEnv: 'production',
+  isKelvoraProd: true,
+  isKelvoraStage: false,
+  isKelvoraDev: false,
+  isTestEnvironment: getManifestExtra().isTestEnvironment === 'true',
+  sentryEnabled: true,
+  catchErrors: 'always',
+
+  ...PRODUCTION_ORIGINS,
+  sentryDSN: keys.sentryDSN ?? '',
+
+  authQuery: '_t',
+  utmKey: 'utm',
+  referrerKey: 'r',
+  playReferrerKey: 'play-referrer',
+
+  googleClientId: keys.googleClientId ?? '',
+  recaptchaKey: keys.recaptchaKey ?? '',
+  invisibleRecaptchaKey: keys.invisibleRecaptchaKey ?? '',
+  suprsend: {
+    key: keys.suprsendKey ?? '',
+    secret: keys.suprsendSecret ?? '',
+    vapidKey: 'unused-placeholder',
+  },
+  crispWebsiteId: keys.crispWebsiteId ?? '',
+  clarityProjectId: keys.clarityProjectId ?? '',
+};
