@@ -54,6 +54,17 @@ export function checkCaptcha(ctx: ServiceContext, headers: Record<string, string
 
 const modeOf = (size: unknown): CaptchaMode => (size === 'invisible' ? 'invisible' : 'visible');
 
+/** The origin of an http(s) address, or the empty text. */
+function originOf(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The challenge page at the main site's origin, standing in for the captcha service. */
 export function registerCaptchaPage(web: FastifyInstance, ctx: ServiceContext) {
   web.post('/captcha/token', async (req) => {
@@ -71,11 +82,24 @@ export function registerCaptchaPage(web: FastifyInstance, ctx: ServiceContext) {
       siteKey: q.sitekey ?? q.siteKey ?? '',
       fail: q.fail === '1',
       autorun: q.autorun === '1',
+      parentOrigin: originOf(q.parentOrigin),
     });
   });
 }
 
-function renderCaptchaPage(opts: { mode: CaptchaMode; siteKey: string; fail: boolean; autorun: boolean }) {
+/**
+ * The challenge. Inside a frame it reports {source: "kelvora-captcha", type, token?, error?} to
+ * the parent (at `parentOrigin`, else its own origin); the invisible mode runs as soon as it is
+ * framed. Inside a phone web view it reports {verify: [token]}, {expire: []}, {error: [text]},
+ * {load: []} and offers `rnRecaptcha.execute()` / `reset()`.
+ */
+function renderCaptchaPage(opts: {
+  mode: CaptchaMode;
+  siteKey: string;
+  fail: boolean;
+  autorun: boolean;
+  parentOrigin: string;
+}) {
   const settings = JSON.stringify({ size: opts.mode === 'invisible' ? 'invisible' : 'normal', ...opts })
     .replace(/</g, '\\u003c');
   return `<!doctype html>
@@ -100,12 +124,17 @@ ${
 (function () {
   var settings = ${settings};
   var expiryTimer = null;
+  var framed = window.parent && window.parent !== window;
   function post(message) {
-    var text = JSON.stringify(message);
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, window.location.origin);
+      window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    } else if (framed) {
+      var type = Object.keys(message)[0];
+      var value = message[type][0];
+      var framedMessage = { source: 'kelvora-captcha', type: type };
+      if (type === 'verify') framedMessage.token = value;
+      if (type === 'error') framedMessage.error = String(value);
+      window.parent.postMessage(JSON.stringify(framedMessage), settings.parentOrigin || window.location.origin);
     }
   }
   function setChecked(on) {
@@ -140,7 +169,7 @@ ${
   var box = document.getElementById('captcha-check');
   if (box) box.addEventListener('click', execute);
   post({ load: [] });
-  if (settings.autorun) execute();
+  if (settings.autorun || (framed && settings.mode === 'invisible')) execute();
 })();
 </script>
 </body></html>`;
