@@ -13,7 +13,8 @@ import { AppKitProvider } from '@/theme/AppKitProvider';
 import { KitIcon } from '@/theme/kit';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AppKitProvider>{children}</AppKitProvider>;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 beforeAll(() => initializeI18n('en'));
 
