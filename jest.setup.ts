@@ -73,3 +73,7 @@ jest.mock('@/platform/crashReporting', () => ({
     slug: null,
   })),
 }));
+
+// Captcha (forms): the test widget in place of the service's widget; tests drive it through
+// '@/platform/captcha/testWidget'.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
