@@ -53,3 +53,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Captcha (forms): the test widget in place of the service's widget; tests drive it through
+// '@/platform/captcha/testWidget'.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
