@@ -1,30 +1,25 @@
-/** English texts: the reference table; the other languages hold the same keys. */
 const en = {
-  // Shared
   common: {
     ok: 'OK!',
     cancel: 'Cancel',
     back: 'Back',
   },
-  // Sign-in
   loginScreen: {
     loginHeader: 'Login to Kelvora',
   },
-  // Welcome
   homeScreen: {
     welcomeHeader: 'Welcome to Kelvora',
-    tagline: 'Invoices, accounting, sales leads and inventory for your business, all in one place.',
+    tagline:
+      'Invoices, quotations, leads, accounting and inventory for your business, in one place.',
     description:
-      'Create invoices and quotations, keep your books, follow your leads and track your stock from your phone. Kelvora keeps every part of your business in step.',
+      'Send documents, follow up on leads and keep your books in order from your phone. Kelvora keeps every business you run a tap away.',
   },
-  // ErrorScreen
   errorScreen: {
     title: 'Something went wrong!',
     friendlySubtitle:
-      'This is the screen that your users will see in production when an error is thrown. You will want to change this message (in src/i18n) and probably the layout as well (in src/components/ErrorBoundary).',
+      'This is the screen that your users will see in production when an error is thrown. You will want to customise this message (in the translation tables) and probably the layout as well (in the error screen component). Check the error details below and reset the app to try again.',
     reset: 'RESET APP',
   },
-  // EmptyState
   emptyStateComponent: {
     generic: {
       heading: 'So empty... so sad',
@@ -36,5 +31,5 @@ const en = {
 
 export default en;
 
-/** The shape every translation table follows. */
+/** The shape every translation table has. */
 export type Translations = typeof en;

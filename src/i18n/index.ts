@@ -1,48 +1,34 @@
-import i18n from 'i18next';
+import { useEffect, useState } from 'react';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import Config from '@/config';
-import { getDeviceLocales, type DeviceLocale } from '@/platform/localization';
+import { getDeviceLocale, type DeviceLocale } from '@/platform/localization';
 
 import ar from './ar';
 import en from './en';
 import hi from './hi';
 import { ensurePluralRules } from './pluralRules';
 
-/** The device's preferred locale, as the app uses it. */
-export interface PreferredLanguage {
-  /** Language code, e.g. "en". */
-  languageCode: string | null;
-  /** Full tag, e.g. "en-US". */
-  languageTag: string;
-  /** Writing direction of the device language. */
-  textDirection: 'ltr' | 'rtl';
-}
+export type { Translations } from './en';
+export type { DeviceLocale };
 
-const FALLBACK_LANGUAGE: PreferredLanguage = {
+/** The app's one localisation instance; the screen binding registers it when it starts. */
+const i18n = createInstance();
+
+const FALLBACK_LANGUAGE: DeviceLocale = {
   languageCode: 'en',
   languageTag: 'en-US',
   textDirection: 'ltr',
 };
 
-/** The device's first preferred locale; English written left to right when it reports none. */
-export function resolvePreferredLanguage(locales: DeviceLocale[]): PreferredLanguage {
-  const first = locales[0];
-  if (!first) return FALLBACK_LANGUAGE;
-  return {
-    languageCode: first.languageCode,
-    languageTag: first.languageTag,
-    textDirection: first.textDirection === 'rtl' ? 'rtl' : 'ltr',
-  };
-}
+/** The device's first preferred locale, taken once at load; English left to right when none. */
+export const preferredLanguage: DeviceLocale = getDeviceLocale() ?? FALLBACK_LANGUAGE;
 
-/** Taken once when the app loads. */
-export const preferredLanguage: PreferredLanguage = resolvePreferredLanguage(getDeviceLocales());
+/** Whether the device language writes right to left; taken once at load. */
+export const isRTL = preferredLanguage.textDirection === 'rtl';
 
-/** The device language writes right to left; taken once when the app loads. */
-export const isRTL: boolean = preferredLanguage.textDirection === 'rtl';
-
-/** The translation tables, each under the namespace "translation". */
+/** The three tables, each under the namespace "translation". */
 export const resources = {
   en: { translation: en },
   ar: { translation: ar },
@@ -50,14 +36,18 @@ export const resources = {
 } as const;
 
 /**
- * Starts the localisation library in `lng`, else the device language, else English;
- * a language without a table shows the English texts.
+ * Starts the localisation library with its screen binding in `lng`, else the device
+ * language, else English; a language without a table shows the English texts. Once
+ * started, a call with another language switches to it.
  */
-export function initializeI18n(lng?: string | null) {
+export async function initializeI18n(lng?: string | null): Promise<void> {
+  if (i18n.isInitialized) {
+    if (lng && i18n.language !== lng) await i18n.changeLanguage(lng);
+    return;
+  }
+  // The plural rules must exist before the library resolves its first language.
   ensurePluralRules();
-  // `use` is the instance's plugin method, not the module's named export.
-  // eslint-disable-next-line import/no-named-as-default-member
-  return i18n.use(initReactI18next).init({
+  await i18n.use(initReactI18next).init({
     lng: lng || preferredLanguage.languageCode || 'en',
     fallbackLng: 'en',
     debug: !Config.isKelvoraProd,
@@ -66,5 +56,28 @@ export function initializeI18n(lng?: string | null) {
   });
 }
 
-export type { Translations } from './en';
+/**
+ * The translation of `key` when the library is started and gives a non-empty text for it;
+ * undefined otherwise, so callers fall back to their own text.
+ */
+export function translate(
+  key: string | undefined,
+  options?: Record<string, unknown>,
+): string | undefined {
+  if (!key || !i18n.isInitialized || !i18n.exists(key, options)) return undefined;
+  const text = i18n.t(key, options as never);
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
 export default i18n;
+
+/** Re-renders the caller when the library's language changes; returns the language. */
+export function useLanguage(): string | undefined {
+  const [language, setLanguage] = useState<string | undefined>(i18n.language);
+  useEffect(() => {
+    const onChange = (lng: string) => setLanguage(lng);
+    i18n.on('languageChanged', onChange);
+    return () => i18n.off('languageChanged', onChange);
+  }, []);
+  return language;
+}

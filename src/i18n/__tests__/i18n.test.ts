@@ -6,7 +6,7 @@ type DeviceLocale = import('@/platform/localization').DeviceLocale;
 function loadOnDevice(locales: DeviceLocale[]) {
   let loaded!: typeof import('@/i18n');
   jest.isolateModules(() => {
-    jest.doMock('@/platform/localization', () => ({ getDeviceLocales: () => locales }));
+    jest.doMock('@/platform/localization', () => ({ getDeviceLocale: () => locales[0] ?? null }));
     loaded = require('@/i18n');
   });
   return loaded;

@@ -1,24 +1,23 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's locale as the app reads it. */
+/** The device's preferred locale as the app reads it. */
 export interface DeviceLocale {
-  /** Language code, e.g. "en"; null when the device gives none. */
-  languageCode: string | null;
-  /** Full tag, e.g. "en-US". */
+  languageCode: string;
   languageTag: string;
-  /** Writing direction of the language. */
-  textDirection: 'ltr' | 'rtl' | null;
+  textDirection: 'ltr' | 'rtl';
 }
 
-/** The device's preferred locales, most preferred first; empty when the device reports none. */
-export function getDeviceLocales(): DeviceLocale[] {
+/** The device's first preferred locale, or null when the device reports none. */
+export function getDeviceLocale(): DeviceLocale | null {
   try {
-    return getLocales().map((locale) => ({
-      languageCode: locale.languageCode ?? null,
-      languageTag: locale.languageTag,
-      textDirection: locale.textDirection ?? null,
-    }));
+    const first = getLocales()[0];
+    if (!first?.languageCode) return null;
+    return {
+      languageCode: first.languageCode,
+      languageTag: first.languageTag || first.languageCode,
+      textDirection: first.textDirection === 'rtl' ? 'rtl' : 'ltr',
+    };
   } catch {
-    return [];
+    return null;
   }
 }
