@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosError,
+  create,
   AxiosHeaders,
   isAxiosError,
   isCancel,
@@ -204,7 +205,7 @@ export class KelvoraApi {
       [MobileRequestHeaders.MOBILE_OS_VERSION]: osVersion(),
     };
     if (this.config.token) headers.Authorization = `Bearer ${this.config.token}`;
-    this.apiInstance = axios.create({ baseURL: this.config.url, timeout: this.config.timeout, headers });
+    this.apiInstance = create({ baseURL: this.config.url, timeout: this.config.timeout, headers });
     this.configureInterceptors();
   }
 
