@@ -5,23 +5,18 @@ import { ReservedOstrelUrlKeys } from '@/config/constants';
 import { PRODUCTION_ORIGINS } from '@/config/deployment';
 import { openExternalUrl } from '@/platform/linking';
 import { reportCrash } from '@/services/crashReporting';
-import { CurrentReferrerAtom, CurrentUtmAtom } from '@/stores';
+// From the defining file: the auth store imports this module, and the store index would
+// bring the root store (and so the auth store) back in.
+import { CurrentReferrerAtom, CurrentUtmAtom } from '@/stores/auth/atoms';
+import type { UtmParameters } from '@/stores/auth/types';
 
+import { _btoa } from './base64';
 import { formatLinkAddress, parseLinkAddress, type LinkAddress } from './linkAddress';
 
-/** Campaign parameters of an incoming link or of the store's install referrer. */
-export interface UtmParameters {
-  id?: string;
-  source: string;
-  medium?: string;
-  campaign?: string;
-  term?: string;
-  content?: string;
-  /** The whole text the parameters were read from. */
-  original?: string;
-}
+export type { UtmParameters };
 
-const UTM_FIELDS: [keyof UtmParameters, string][] = [
+/** Fields of the campaign record ("original" holds the whole text read). */
+const UTM_FIELDS: [string, string][] = [
   ['id', 'utm_id'],
   ['source', 'utm_source'],
   ['medium', 'utm_medium'],
@@ -75,13 +70,13 @@ export function resolveUtmParameters(text: string | null | undefined): UtmParame
     const params = getUrlSearchParams(text);
     if (!params) return null;
     if (!params.get('utm_source')) return null;
-    const utm: Partial<UtmParameters> = {};
+    const utm: UtmParameters = {};
     for (const [field, key] of UTM_FIELDS) {
       const value = params.get(key);
       if (value) utm[field] = value;
     }
     if (text) utm.original = text;
-    return utm as UtmParameters;
+    return utm;
   } catch {
     return null;
   }
@@ -97,11 +92,6 @@ export function resolveUserReferrerParameter(text: string | null | undefined): s
   }
 }
 
-/** Base64 of a text whose characters are 8-bit codes; throws for any wider character. */
-function encodeBase64(text: string): string {
-  if (/[^\u0000-\u00FF]/.test(text)) throw new RangeError('Address has characters beyond 8 bits');
-  return globalThis.btoa(text);
-}
 
 /** The address without the sign-in link's token, so that it is never stored or sent on. */
 function withoutLinkToken(address: LinkAddress): LinkAddress {
@@ -161,7 +151,7 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
     if (address.protocol !== 'https:') whole = whole.replace(APP_SCHEMES, 'https:');
     let originalPath: string;
     try {
-      originalPath = encodeBase64(whole);
+      originalPath = _btoa(whole);
     } catch (error) {
       console.error('Error encoding originalPath:', describe(error));
       return '/';
@@ -187,6 +177,7 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
     reportCrash(error, (scope) => {
       scope.setTag('appLinkingError', true);
       scope.setExtra('path', readSoFar);
+      return scope;
     });
     return '/';
   }

@@ -21,6 +21,30 @@ const web = Config.ostrelDomain; // the local web app, "http://127.0.0.1:<port>"
 const webHost = web.replace(/^https?:\/\//, '');
 const b64 = (text: string) => encodeURIComponent(Buffer.from(text, 'latin1').toString('base64'));
 
+// Reports reach the (replaced) crash client only with reporting switched on.
+const config = Config as { sentryEnabled: boolean };
+const reportingWas = config.sentryEnabled;
+beforeAll(() => {
+  config.sentryEnabled = true;
+});
+afterAll(() => {
+  config.sentryEnabled = reportingWas;
+});
+
+/** The tags and extras a report's scope callback sets. */
+function scopeOf(call: unknown[]) {
+  const seen = { tags: {} as Record<string, unknown>, extra: {} as Record<string, unknown> };
+  const scope: Record<string, unknown> = {
+    setTag: (k: string, v: unknown) => ((seen.tags[k] = v), scope),
+    setExtra: (k: string, v: unknown) => ((seen.extra[k] = v), scope),
+    setTags: (t: object) => (Object.assign(seen.tags, t), scope),
+    setExtras: (e: object) => (Object.assign(seen.extra, e), scope),
+    setTransactionName: () => scope,
+  };
+  (call[1] as (s: unknown) => unknown)?.(scope);
+  return seen;
+}
+
 beforeEach(() => {
   store.set(CurrentUtmAtom, RESET);
   store.set(CurrentReferrerAtom, RESET);
@@ -138,9 +162,9 @@ describe('redirectSystemPath', () => {
   it('answers "/" for a malformed escape and reports it without the query', () => {
     expect(redirectSystemPath({ path: '/app/acme%E0%A4%A?_t=secret' })).toBe('/');
     expect(captureException).toHaveBeenCalledTimes(1);
-    const report = JSON.stringify(jest.mocked(captureException).mock.calls);
-    expect(report).toContain('appLinkingError');
-    expect(report).not.toContain('secret');
+    const { tags, extra } = scopeOf(jest.mocked(captureException).mock.calls[0]);
+    expect(tags).toEqual({ appLinkingError: true });
+    expect(extra).toEqual({ path: '/app/acme%E0%A4%A' });
     expect(console.error).toHaveBeenCalledWith('Error while parsing Linking URL:', expect.any(String));
   });
 
