@@ -20,6 +20,14 @@ export const fontConfig = {
   courier: {
     400: 'Courier',
   },
+  sansSerif: {
+    100: 'sans-serif-thin',
+    200: 'sans-serif-light',
+    300: 'sans-serif-light',
+    400: 'sans-serif',
+    500: 'sans-serif-medium',
+  },
+  mono: 'monospace',
 } as const;
 
 export type FontConfig = typeof fontConfig;

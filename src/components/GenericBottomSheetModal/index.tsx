@@ -1,0 +1,104 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import type { BottomSheetDefaultBackdropProps } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetBackdrop/types';
+import { forwardRef, useCallback, useRef, type ForwardedRef } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { useBottomSheetBackHandler } from '@/hooks/useBottomSheetBackHandler';
+import { colors } from '@/theme/colors';
+
+export type { SheetHandle, LockableSheetHandle, SheetCloseMode } from './sheetHandle';
+export { useSheetHandle, useLockableSheetHandle } from './sheetHandle';
+
+/** Settings of the sheet's backdrop; `pressBehavior` decides what a press on it does. */
+export type GenericBackdropProps = Partial<Omit<BottomSheetDefaultBackdropProps, keyof BottomSheetBackdropProps>>;
+
+export interface GenericBottomSheetModalProps extends Omit<BottomSheetModalProps, 'children'> {
+  /** Content of the sheet. */
+  children?: BottomSheetModalProps['children'];
+  /** The user can drag the sheet down to close it; also the backdrop's default press and the back button. */
+  enablePanDownToClose?: boolean;
+  /** The sheet sizes itself to its content instead of to `snapPoints`. */
+  enableDynamicSizing?: boolean;
+  /** Backdrop settings; `pressBehavior` defaults to "close" while pan-down close is on, else "none". */
+  backdropProps?: GenericBackdropProps;
+}
+
+/** The backdrop's press behaviour: the caller's, else "close" exactly while pan-down close is on. */
+export function backdropPressBehavior(
+  enablePanDownToClose: boolean,
+  backdropProps: GenericBackdropProps = {},
+): NonNullable<BottomSheetDefaultBackdropProps['pressBehavior']> {
+  return backdropProps.pressBehavior ?? (enablePanDownToClose ? 'close' : 'none');
+}
+
+function assignRef<T>(ref: ForwardedRef<T>, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * The app's bottom sheet: a modal sheet of the host mounted above the router, with a backdrop
+ * shown from the first snap point, back-button closing and the app's handle indicator. The
+ * component reference is the host's sheet (`present()`, `dismiss()`, `close()`); props not named
+ * here go to the host after these defaults, so the caller's value wins (`snapPoints`,
+ * `stackBehavior` "push" / "replace", `onDismiss`, `handleComponent`, `onChange`, styles).
+ */
+export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBottomSheetModalProps>(
+  function GenericBottomSheetModal(
+    { children, enablePanDownToClose = true, enableDynamicSizing = false, backdropProps, ...rest },
+    ref,
+  ) {
+    const sheetRef = useRef<BottomSheetModal | null>(null);
+    const setRef = useCallback(
+      (node: BottomSheetModal | null) => {
+        sheetRef.current = node;
+        assignRef(ref, node);
+      },
+      [ref],
+    );
+
+    const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef, enablePanDownToClose);
+
+    // Rebuilt whenever the backdrop settings or pan-down close change, so an open sheet's
+    // backdrop follows them at once.
+    const renderBackdrop = useCallback(
+      (props: BottomSheetBackdropProps) => (
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          {...backdropProps}
+          pressBehavior={backdropPressBehavior(enablePanDownToClose, backdropProps)}
+        />
+      ),
+      [backdropProps, enablePanDownToClose],
+    );
+
+    return (
+      <BottomSheetModal
+        ref={setRef}
+        backdropComponent={renderBackdrop}
+        onChange={handleSheetPositionChange}
+        enableDynamicSizing={enableDynamicSizing}
+        enablePanDownToClose={enablePanDownToClose}
+        handleIndicatorStyle={$bottomSheetIndicator}
+        {...rest}
+      >
+        {children}
+      </BottomSheetModal>
+    );
+  },
+);
+GenericBottomSheetModal.displayName = 'GenericBottomSheetModal';
+
+export default GenericBottomSheetModal;
+
+/** The handle indicator of every sheet (the update prompt's own sheet takes it too). */
+export const $bottomSheetIndicator: ViewStyle = {
+  backgroundColor: colors.gray[300],
+};

@@ -1,0 +1,127 @@
+import type { KitMapping, KitStateColors } from './types';
+
+const filled: Record<'default' | 'active' | 'disabled', KitStateColors> = {
+  default: {
+    backgroundColor: 'color-{status}-default',
+    borderColor: 'color-{status}-default',
+    textColor: { default: 'text-control-color', control: 'text-basic-color' },
+  },
+  active: {
+    backgroundColor: 'color-{status}-active',
+    borderColor: 'color-{status}-active',
+    textColor: { default: 'text-control-color', control: 'text-basic-color' },
+  },
+  disabled: {
+    backgroundColor: 'color-basic-300',
+    borderColor: 'color-basic-300',
+    textColor: 'text-disabled-color',
+  },
+};
+
+const outline: Record<'default' | 'active' | 'disabled', KitStateColors> = {
+  default: {
+    backgroundColor: 'transparent',
+    borderColor: 'color-{status}-default',
+    textColor: { default: 'color-{status}-default', basic: 'text-basic-color' },
+  },
+  active: {
+    backgroundColor: { default: 'color-{status}-100', control: 'transparent' },
+    borderColor: 'color-{status}-active',
+    textColor: { default: 'color-{status}-active', basic: 'text-basic-color' },
+  },
+  disabled: {
+    backgroundColor: 'transparent',
+    borderColor: 'color-basic-300',
+    textColor: 'text-disabled-color',
+  },
+};
+
+const ghost: Record<'default' | 'active' | 'disabled', KitStateColors> = {
+  default: {
+    backgroundColor: 'transparent',
+    borderColor: 'transparent',
+    textColor: { default: 'color-{status}-default', basic: 'text-basic-color' },
+  },
+  active: {
+    backgroundColor: { default: 'color-basic-200', control: 'transparent' },
+    borderColor: 'transparent',
+    textColor: { default: 'color-{status}-active', basic: 'text-basic-color' },
+  },
+  disabled: {
+    backgroundColor: 'transparent',
+    borderColor: 'transparent',
+    textColor: 'text-disabled-color',
+  },
+};
+
+/** The kit's standard style tables. */
+export const kitMapping: KitMapping = {
+  text: {
+    defaultCategory: 'p1',
+    categories: {
+      h1: { fontSize: 36, lineHeight: 48, fontWeight: '800' },
+      h2: { fontSize: 32, lineHeight: 40, fontWeight: '800' },
+      h3: { fontSize: 30, lineHeight: 40, fontWeight: '800' },
+      h4: { fontSize: 26, lineHeight: 32, fontWeight: '800' },
+      h5: { fontSize: 22, lineHeight: 28, fontWeight: '800' },
+      h6: { fontSize: 18, lineHeight: 24, fontWeight: '800' },
+      s1: { fontSize: 15, lineHeight: 24, fontWeight: '600' },
+      s2: { fontSize: 13, lineHeight: 24, fontWeight: '600' },
+      p1: { fontSize: 15, lineHeight: 20, fontWeight: '400' },
+      p2: { fontSize: 13, lineHeight: 18, fontWeight: '400' },
+      c1: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+      c2: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
+      label: { fontSize: 12, lineHeight: 16, fontWeight: '800' },
+    },
+    appearances: {
+      default: {
+        default: 'color-{status}-default',
+        basic: 'text-basic-color',
+        control: 'text-control-color',
+      },
+      hint: 'text-hint-color',
+      alternative: 'text-alternate-color',
+    },
+  },
+  button: {
+    sizes: {
+      tiny: { minHeight: 24, paddingHorizontal: 6, paddingVertical: 3, fontSize: 10, iconSize: 12 },
+      small: { minHeight: 32, paddingHorizontal: 8, paddingVertical: 5, fontSize: 12, iconSize: 16 },
+      medium: { minHeight: 40, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, iconSize: 20 },
+      large: { minHeight: 48, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, iconSize: 22 },
+      giant: { minHeight: 56, paddingHorizontal: 14, paddingVertical: 12, fontSize: 18, iconSize: 24 },
+    },
+    appearances: { filled, outline, ghost },
+    borderWidth: 1,
+    borderRadius: 4,
+    fontWeight: '700',
+  },
+  spinner: {
+    sizes: {
+      tiny: { size: 16, borderWidth: 2 },
+      small: { size: 20, borderWidth: 2 },
+      medium: { size: 24, borderWidth: 3 },
+      large: { size: 28, borderWidth: 3 },
+      giant: { size: 32, borderWidth: 4 },
+    },
+    color: { default: 'color-{status}-default', basic: 'color-basic-500', control: 'color-control-default' },
+  },
+  avatar: {
+    sizes: { tiny: 24, small: 32, medium: 40, large: 48, giant: 56 },
+    shapes: { round: 0.5, rounded: 0.3, square: 0 },
+  },
+  divider: { color: 'border-basic-color-3', thickness: 1 },
+  progressBar: {
+    height: 4,
+    trackColor: 'background-basic-color-3',
+    indicatorColor: 'color-{status}-default',
+    borderRadius: 2,
+  },
+  popover: {
+    backgroundColor: 'background-basic-color-1',
+    borderColor: 'border-basic-color-4',
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  modal: { backdropColor: 'transparent' },
+};
