@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, type ReactElement } from 'react';
+import React, { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
@@ -67,13 +67,12 @@ function PhoneInputBase({
   ...widgetProps
 }: PhoneInputProps) {
   const widget = useRef<PhoneNumberWidgetHandle>(null);
-  const remembered = useRef({ number: value ?? '', country: country ?? 'in' });
-  const callbacks = useRef({ onChange, phoneOnChange, onSelectCountry });
-  callbacks.current = { onChange, phoneOnChange, onSelectCountry };
+  const [initial] = useState(() => ({ number: value ?? '', country: country ?? 'in' }));
+  const remembered = useRef({ ...initial });
 
   const report = (number: string, reportedCountry: string) => {
-    callbacks.current.onChange?.(number);
-    callbacks.current.phoneOnChange?.(number, reportedCountry);
+    onChange?.(number);
+    phoneOnChange?.(number, reportedCountry);
   };
 
   const onChangePhoneNumber = (text: string) => {
@@ -87,7 +86,7 @@ function PhoneInputBase({
     const number = widget.current?.getCurrentValue() ?? remembered.current.number;
     remembered.current.number = number;
     report(number, picked);
-    callbacks.current.onSelectCountry?.(picked);
+    onSelectCountry?.(picked);
   };
 
   useEffect(() => {
@@ -144,8 +143,8 @@ function PhoneInputBase({
       <FieldLabel label={label} labelProps={labelProps} required={required} testIDPrefix="PhoneInput" />
       <PhoneNumberWidget
         autoFormat
-        initialValue={remembered.current.number}
-        initialCountry={remembered.current.country}
+        initialValue={initial.number}
+        initialCountry={initial.country}
         flagGap={4}
         disabled={disabled}
         {...widgetProps}
