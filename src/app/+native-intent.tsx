@@ -1,4 +1,2 @@
-/** Rewrites every incoming system path before routing. */
-export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
-  return path;
-}
+/** Every address the system opens the app with is rewritten here before routing. */
+export { redirectSystemPath } from '@/utils/links';
