@@ -7,6 +7,7 @@ import { useKeyboardVisibilityStatus } from '@/hooks/useKeyboardVisibilityStatus
 import { useNetworkListener } from '@/hooks/useNetworkListener';
 import { routingIntegration } from '@/services/crashReporting';
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
+import { logSkAdEvent } from '@/utils/links';
 
 /** The app's root component: app-wide hooks around `MainLayout`. */
 export function App() {
@@ -14,6 +15,10 @@ export function App() {
   const navigationRef = useNavigationContainerRef();
   useKeyboardVisibilityStatus();
   useNetworkListener();
+
+  useEffect(() => {
+    logSkAdEvent('install');
+  }, []);
 
   const registered = useRef<unknown>(null);
   useEffect(() => {

@@ -151,6 +151,14 @@ describe('initStoreReview', () => {
     expect(rootStore.getAtom(lastReviewRequestTimeAtom)).toBeNull();
   });
 
+  test('without in-app review the store page opens and both times get one stamp', async () => {
+    jest.mocked(storeReview.storeUrl).mockReturnValueOnce('https://play.google.com/store/apps/details?id=x');
+    await store.initStoreReview();
+    const reviewed = rootStore.getAtom(lastReviewedTimeAtom);
+    expect(reviewed).not.toBeNull();
+    expect(rootStore.getAtom(lastReviewRequestTimeAtom)).toBe(reviewed);
+  });
+
   test('a failing review request keeps the request stamp and is logged', async () => {
     jest.mocked(storeReview.isAvailableAsync).mockResolvedValueOnce(true);
     jest.mocked(storeReview.requestReview).mockRejectedValueOnce(new Error('no'));
