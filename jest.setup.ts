@@ -77,3 +77,13 @@ jest.mock('@/platform/crashReporting', () => ({
 // Captcha (forms): the test widget in place of the service's widget; tests drive it through
 // '@/platform/captcha/testWidget'.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
+
+// Masking view (forms): a plain view marked "MaskingView" in place of the crash client's mask.
+jest.mock('@/platform/masking', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    MaskingView: ({ children, style }: { children?: unknown; style?: unknown }) =>
+      React.createElement(View, { testID: 'MaskingView', style }, children),
+  };
+});
