@@ -77,3 +77,8 @@ jest.mock('@/platform/crashReporting', () => ({
 // Captcha (forms): the test widget in place of the service's widget; tests drive it through
 // '@/platform/captcha/testWidget'.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
+
+// Under the react-native preset axios resolves to its browser build, whose adapters find no
+// working transport here (the platform's fetch is a stub under jest). Stores' and services'
+// tests talk to the real local service, so give axios its Node build (http adapter).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -171,9 +171,7 @@ describe('batchUpdateAtoms', () => {
     const b = atom('x');
     const both = atom((get) => `${get(a)}-${get(b)}`);
     const seen: string[] = [];
-    const unsub = rootStore.globalAtomStore.sub(both, () =>
-      seen.push(rootStore.getAtom(both)),
-    );
+    const unsub = rootStore.globalAtomStore.sub(both, () => seen.push(rootStore.getAtom(both)));
     rootStore.batchUpdateAtoms({
       updates: [
         { atom: a, value: 1 },
