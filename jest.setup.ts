@@ -78,6 +78,16 @@ jest.mock('@/platform/crashReporting', () => ({
 // '@/platform/captcha/testWidget'.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
 
+// Masking view (forms): a plain view marked "MaskingView" in place of the crash client's mask.
+jest.mock('@/platform/masking', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    MaskingView: ({ children, style }: { children?: unknown; style?: unknown }) =>
+      React.createElement(View, { testID: 'MaskingView', style }, children),
+  };
+});
+
 // Under the react-native preset axios resolves to its browser build, whose adapters find no
 // working transport here (the platform's fetch is a stub under jest). Stores' and services'
 // tests talk to the real local service, so give axios its Node build (http adapter).
