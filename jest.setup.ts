@@ -78,6 +78,10 @@ jest.mock('@/platform/crashReporting', () => ({
 // '@/platform/captcha/testWidget'.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
 
+// HTTP under jest (api): the app's axios resolves to its browser build, whose adapters need
+// the phone's networking. Use the same library's node build, so requests reach the local service.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 // Masking view (forms): a plain view marked "MaskingView" in place of the crash client's mask.
 jest.mock('@/platform/masking', () => {
   const React = require('react');
@@ -87,3 +91,8 @@ jest.mock('@/platform/masking', () => {
       React.createElement(View, { testID: 'MaskingView', style }, children),
   };
 });
+
+// Under the react-native preset axios resolves to its browser build, whose adapters find no
+// working transport here (the platform's fetch is a stub under jest). Stores' and services'
+// tests talk to the real local service, so give axios its Node build (http adapter).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

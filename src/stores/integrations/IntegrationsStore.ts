@@ -1,16 +1,13 @@
 import { atomEffect } from 'jotai-effect';
-import { Linking } from 'react-native';
 
 import Config from '@/config';
 import { logEvent, setAnalyticsCollectionEnabled } from '@/platform/analytics';
 import { createEngagementClient, type EngagementClient } from '@/platform/engagement';
-import {
-  setInstrumentationEnabled,
-  setPerformanceCollectionEnabled,
-} from '@/platform/performance';
+import { setInstrumentationEnabled, setPerformanceCollectionEnabled } from '@/platform/performance';
 import * as sessionReplay from '@/platform/sessionReplay';
 import * as storeReview from '@/platform/storeReview';
 import * as supportChat from '@/platform/supportChat';
+import { openLinkInBrowser } from '@/utils/links';
 
 import { activeEnvironmentAtom } from '../appSettings/atoms';
 import { activeUserAtom, authenticatedAtom } from '../auth/atoms';
@@ -50,14 +47,6 @@ function withTimeLimit(work: Promise<unknown>, limitMs: number): Promise<unknown
   });
 }
 
-async function openInBrowser(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch {
-    // not reported
-  }
-}
-
 /** Analytics, engagement, support chat, session replay and the review prompt. */
 export class IntegrationsStore extends ParentStore {
   /** The user last seen in `activeUserAtom`: source of every event's user fields. */
@@ -81,7 +70,10 @@ export class IntegrationsStore extends ParentStore {
           COLLECTION_SWITCH_LIMIT_MS,
         );
       } catch (error) {
-        console.warn('IntegrationsStore -> beforeHydrate -> collection switch failed', String(error));
+        console.warn(
+          'IntegrationsStore -> beforeHydrate -> collection switch failed',
+          String(error),
+        );
       }
     }
   };
@@ -160,7 +152,7 @@ export class IntegrationsStore extends ParentStore {
       }
       const url = storeReview.storeUrl();
       if (url) {
-        await openInBrowser(url);
+        openLinkInBrowser(url);
         const stamp = Date.now();
         this.batchUpdateAtoms({
           updates: [
