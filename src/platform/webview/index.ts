@@ -2,8 +2,8 @@ import Constants from 'expo-constants';
 import { WebView } from 'react-native-webview';
 
 export { WebView };
+export type { WebViewProps } from 'react-native-webview/lib/WebView';
 export type {
-  WebViewProps,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
