@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { MainApiData } from './api/data';
+import { CaptchaTokens } from './captcha';
+import { defaultSettings, type ServiceSettings } from './settings';
 import { TestControl } from './testControl';
 
 /** What every part of the local service shares. */
@@ -13,19 +16,34 @@ export interface ServiceContext {
   apiControl: TestControl;
   /** Scripted faults and request log of the web listener (test mode only). */
   webControl: TestControl;
+  /** Token lifetimes and switches (reset puts the defaults back). */
+  settings: ServiceSettings;
+  /** Users, businesses, sessions and the rest of the main API's records. */
+  data: MainApiData;
+  /** Tokens issued by the local captcha page, checked by the main API. */
+  captcha: CaptchaTokens;
   /** Called on a test reset: each part puts its seeded data back. */
   onReset: (() => void)[];
 }
 
 export function createContext(mode: 'dev' | 'test'): ServiceContext {
-  return {
+  const ctx: ServiceContext = {
     mode,
     jwtSecret: process.env.HALCYRA_JWT_SECRET || randomBytes(32).toString('hex'),
     origins: { web: '', api: '' },
     apiControl: new TestControl(),
     webControl: new TestControl(),
+    settings: defaultSettings(),
+    data: new MainApiData(),
+    captcha: new CaptchaTokens(),
     onReset: [],
   };
+  ctx.onReset.push(() => {
+    ctx.settings = defaultSettings();
+    ctx.data.reset();
+    ctx.captcha.clear();
+  });
+  return ctx;
 }
 
 export function resetAll(ctx: ServiceContext) {

@@ -3,7 +3,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerMainApi } from './api';
+import { registerCaptchaPage } from './captcha';
 import { createContext, resetAll, type ServiceContext } from './context';
+import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
 
 export interface LocalServiceOptions {
@@ -103,7 +106,11 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     ctx.webControl.install(web, () => resetAll(ctx));
   }
 
+  await ctx.data.prepare();
+  registerMainApi(api, ctx);
   registerWebApp(web, ctx);
+  registerCaptchaPage(web, ctx);
+  registerStaticImages(web);
   if (opts.webRoot) serveExport(web, opts.webRoot);
 
   api.get('/health', async () => ({ ok: true }));

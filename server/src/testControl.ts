@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** One scripted fault: applies to the next `times` requests matching `method` and `path`. */
+/**
+ * One scripted fault: applies to the next `times` requests matching `method` and `path`.
+ * Examples: {kind: "status", status: 502, times: 2}; an expired access token:
+ * {kind: "status", status: 401, body: {message: "jwt expired", data: {errorCode: 1002, name: "TokenExpiredError"}}};
+ * a rate limit: {kind: "status", status: 429, headers: {"retry-after": "30"}}.
+ */
 export interface FaultRule {
   /** HTTP method, or "*" for any. */
   method: string;
@@ -12,6 +17,8 @@ export interface FaultRule {
   kind: 'noanswer' | 'status' | 'delay';
   status?: number;
   body?: unknown;
+  /** Extra answer headers of a "status" rule. */
+  headers?: Record<string, string>;
   /** Wait this long first (any kind). */
   delayMs?: number;
 }
@@ -74,7 +81,10 @@ export class TestControl {
         return reply.hijack();
       }
       if (rule.kind === 'status') {
-        return reply.code(rule.status ?? 500).send(rule.body ?? { message: 'Scripted failure' });
+        if (rule.headers) reply.headers(rule.headers);
+        return reply
+          .code(rule.status ?? 500)
+          .send(rule.body ?? { message: 'Scripted failure', data: { name: 'ScriptedFailure' } });
       }
     });
 

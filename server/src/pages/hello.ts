@@ -1,11 +1,15 @@
-import { escapeHtml } from '../html';
+import { renderAppPage, type AppPageOptions } from './appPage';
 
-export function renderHelloPage(opts: { userAgent: string }): string {
-  return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Hello Halcyra</title></head>
-<body style="font-family:sans-serif;margin:24px">
-<h1>Hello Halcyra</h1>
-<p id="user-agent">${escapeHtml(opts.userAgent)}</p>
-</body></html>`;
+/** The page the web view starts on when it is given no address. */
+export function renderHelloPage(opts: Partial<AppPageOptions> & { userAgent: string }): string {
+  return renderAppPage({
+    route: { name: 'HelloHalcyra', query: {} },
+    title: 'Hello Halcyra',
+    session: { reason: 'no session cookie' },
+    checkCookieMatches: false,
+    notice: 'Welcome! Pick a business or open a page below.',
+    businesses: [],
+    routerMode: 'normal',
+    ...opts,
+  });
 }

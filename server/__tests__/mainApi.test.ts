@@ -1,0 +1,250 @@
+import { startLocalService, type LocalService } from '../src/service';
+
+let service: LocalService;
+let api: string;
+
+beforeAll(async () => {
+  service = await startLocalService({ mode: 'test' });
+  api = service.apiUrl;
+});
+afterAll(() => service.close());
+beforeEach(() => post('/__test/reset'));
+
+async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
+  const res = await fetch(`${api}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function get(path: string, token?: string) {
+  const res = await fetch(`${api}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+  return { status: res.status, body: await res.json() };
+}
+
+const captcha = async (mode: 'visible' | 'invisible' = 'invisible') =>
+  (await post('/__test/captcha-token', { mode })).body as { token: string; header: string };
+
+/** E-mail sign-in of the first seeded user; answers the refresh token. */
+async function signIn(email = 'ada@kelvora.test', password = 'Halcyra!2026') {
+  const { token, header } = await captcha();
+  const res = await post(
+    '/authentication',
+    { strategy: 'local', email, password, signingStrategy: 'refresh-token' },
+    { [header]: token },
+  );
+  expect(res.status).toBe(200);
+  return res.body.accessToken as string;
+}
+
+const redeem = (refreshToken: string, rotate = true) =>
+  post(
+    '/authentication/refresh',
+    { strategy: 'refresh-token' },
+    { authorization: `Bearer ${refreshToken}`, ...(rotate ? {} : { 'x-kelvora-token-rotate-prevent': 'true' }) },
+  );
+
+describe('captcha check of e-mail sign-in and sign-up', () => {
+  const login = { strategy: 'local', email: 'ada@kelvora.test', password: 'Halcyra!2026', signingStrategy: 'refresh-token' };
+
+  test.each([
+    ['no header', async () => ({}), 'No token provided'],
+    ['a token nobody issued', async () => ({ 'x-kelvora-captcha': 'made-up' }), 'ReCaptchaTokenInvalid'],
+    [
+      'an invisible token under the visible header',
+      async () => ({ 'x-kelvora-captcha': (await captcha('invisible')).token }),
+      'ReCaptchaTokenInvalid',
+    ],
+  ])('refuses %s', async (_name, headers, message) => {
+    const res = await post('/authentication', login, await headers());
+    expect(res).toEqual({ status: 400, body: { message, data: expect.objectContaining({ name: expect.any(String) }) } });
+  });
+
+  test('a token works once, for sign-in or sign-up, and expires', async () => {
+    const { token, header } = await captcha('visible');
+    expect((await post('/authentication', login, { [header]: token })).status).toBe(200);
+    expect((await post('/authentication', login, { [header]: token })).body.message).toBe('ReCaptchaTokenInvalid');
+
+    const signup = { name: 'Mira', email: 'mira@kelvora.test', password: 'long enough', tokenSigningStrategy: 'refresh-token' };
+    expect((await post('/users', signup)).body.message).toBe('No token provided');
+    const fresh = await captcha();
+    const created = await post('/users', signup, { [fresh.header]: fresh.token });
+    expect(created.status).toBe(201);
+    expect(typeof created.body.accessToken).toBe('string');
+
+    await post('/__test/settings', { captchaTokenTtlSec: 0.05 });
+    const short = await captcha();
+    await new Promise((r) => setTimeout(r, 120));
+    expect((await post('/authentication', login, { [short.header]: short.token })).body.message).toBe(
+      'ReCaptchaTokenInvalid',
+    );
+  });
+
+  test('the captcha page issues tokens the API accepts', async () => {
+    const res = await fetch(`${service.webUrl}/captcha/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ size: 'invisible' }),
+    });
+    const { token } = await res.json();
+    expect((await post('/authentication', login, { 'x-kelvora-invisible-captcha': token })).status).toBe(200);
+    const page = await (await fetch(`${service.webUrl}/captcha?size=normal&sitekey=<x>`)).text();
+    expect(page).toContain("I'm not a robot");
+    expect(page).toContain('&lt;x&gt;');
+  });
+
+  test('a wrong password answers "Invalid login" with code 1003', async () => {
+    const { token, header } = await captcha();
+    const res = await post('/authentication', { ...login, password: 'nope' }, { [header]: token });
+    expect(res).toEqual({ status: 401, body: { message: 'Invalid login', data: { errorCode: 1003, name: 'InvalidCredentials' } } });
+  });
+});
+
+describe('refresh tokens', () => {
+  test('rotate unless the rotate-prevent header is "true"; a rotated-away token is refused', async () => {
+    const first = await signIn();
+    const kept = await redeem(first, false);
+    expect(kept.status).toBe(200);
+    expect(kept.body.refreshToken).toBeUndefined();
+    expect(kept.body.user.email).toBe('ada@kelvora.test');
+
+    const rotated = await redeem(first);
+    expect(typeof rotated.body.refreshToken).toBe('string');
+    expect(rotated.body.refreshToken).not.toBe(first);
+    expect((await redeem(first)).body.data.errorCode).toBe(1001);
+    expect((await redeem(rotated.body.refreshToken)).status).toBe(200);
+  });
+
+  test('access tokens carry sub, strategy and the businesses, and expire with code 1002', async () => {
+    await post('/__test/settings', { accessTokenTtlSec: 1 });
+    const { body } = await redeem(await signIn(), false);
+    const claims = JSON.parse(Buffer.from(body.accessToken.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({
+      sub: '64b0c0ffee00000000000a01',
+      auth: { strategy: 'jwt' },
+      user: { businesses: ['ada-studio', 'tandon-exports'] },
+    });
+    expect(claims.exp - claims.iat).toBe(1);
+    expect((await get('/users/me', body.accessToken)).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(await get('/users/me', body.accessToken)).toEqual({
+      status: 401,
+      body: { message: 'jwt expired', data: { errorCode: 1002, name: 'TokenExpiredError' } },
+    });
+    expect((await get('/users/me')).body.data.errorCode).toBe(1000);
+  });
+
+  test('logout ends the session: its refresh and access tokens stop working', async () => {
+    const refresh = await signIn();
+    const { body } = await redeem(refresh, false);
+    expect((await post('/authentication/logout', {}, { authorization: `Bearer ${body.accessToken}` })).status).toBe(200);
+    expect((await redeem(refresh)).body.data.errorCode).toBe(1001);
+    expect((await get('/users/me', body.accessToken)).body.data.errorCode).toBe(1001);
+  });
+});
+
+describe('other sign-in strategies', () => {
+  test('mail-token verifies the e-mail and jwt link tokens sign in; wrong kinds are refused', async () => {
+    const mail = (await post('/__test/link-token', { email: 'ravi@kelvora.test' })).body.token;
+    const res = await post('/authentication', { strategy: 'mail-token', signingStrategy: 'refresh-token' }, { authorization: `Bearer ${mail}` });
+    expect(res.status).toBe(200);
+    expect(res.body.user.emailVerified).toBe(true);
+
+    const link = (await post('/__test/link-token', { email: 'ravi@kelvora.test', strategy: 'jwt' })).body.token;
+    expect((await post('/authentication', { strategy: 'jwt', signingStrategy: 'refresh-token' }, { authorization: `Bearer ${link}` })).status).toBe(200);
+    expect((await post('/authentication', { strategy: 'mail-token' }, { authorization: `Bearer ${link}` })).body.data.errorCode).toBe(1005);
+    expect((await post('/authentication', { strategy: 'mail-token' })).body.data.errorCode).toBe(1000);
+    expect((await post('/authentication', { strategy: 'telepathy' })).body.data.errorCode).toBe(1004);
+    expect((await post('/authentication', { strategy: 'jwt', signingStrategy: 'magic' })).body.data.errorCode).toBe(1007);
+  });
+
+  test('a legacy token is exchanged under its own strategy claim', async () => {
+    const legacy = (await post('/__test/tokens', { email: 'ada@kelvora.test', kind: 'legacy', strategy: 'local' })).body.token;
+    const res = await post('/authentication', { strategy: 'local', signingStrategy: 'refresh-token' }, { authorization: `Bearer ${legacy}` });
+    expect(res.status).toBe(200);
+    expect(res.body.isSignup).toBe(false);
+  });
+
+  test('google signs up a new account once; apple without an e-mail is refused', async () => {
+    const google = (await post('/__test/social-token', { provider: 'google', sub: 'g-1', email: 'new@kelvora.test', name: 'New' })).body.token;
+    const body = { strategy: 'google', tokenId: google, signingStrategy: 'refresh-token' };
+    expect((await post('/authentication', body)).body.isSignup).toBe(true);
+    expect((await post('/authentication', body)).body.isSignup).toBe(false);
+    const apple = (await post('/__test/social-token', { provider: 'apple', sub: 'a-1' })).body.token;
+    expect((await post('/authentication', { strategy: 'apple', tokenId: apple })).body.message).toBe(
+      'Email is required to sign up with Apple',
+    );
+  });
+});
+
+describe('businesses', () => {
+  let access: string;
+  beforeEach(async () => {
+    access = (await redeem(await signIn(), false)).body.accessToken;
+  });
+
+  test.each([
+    ['/businesses/ada-studio', 200],
+    ['/businesses/tandon-exports', 200],
+    ['/businesses/northwind', 403],
+    ['/businesses/northwind/business-dashboard', 403],
+    ['/permissions/northwind', 403],
+    ['/businesses/no-such-business', 404],
+  ])('GET %s answers %i', async (path, status) => {
+    expect((await get(path, access)).status).toBe(status);
+  });
+
+  test('the owned business has every dashboard entry; the shared one a limited role', async () => {
+    const dashboard = (await get('/businesses/ada-studio/business-dashboard', access)).body;
+    expect(Object.keys(dashboard).sort()).toEqual(
+      ['lastClient', 'lastExpense', 'lastForm', 'lastInvoice', 'lastLead', 'lastQuotation'],
+    );
+    const rules: { action: string }[] = (await get('/permissions/tandon-exports', access)).body;
+    expect(rules.some((r) => r.action === 'ui.edit.yes')).toBe(false);
+    const business = (await get('/businesses/tandon-exports', access)).body;
+    expect(business.users.map((u: { _id: string }) => u._id)).toContain('64b0c0ffee00000000000a01');
+  });
+
+  test('PATCH records features where the role may edit, and lastActiveBusiness only for own businesses', async () => {
+    const patch = (path: string, body: unknown) =>
+      fetch(`${api}${path}`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${access}` },
+        body: JSON.stringify(body),
+      });
+    expect((await patch('/businesses/ada-studio', { 'featuresUnlocked.chatbot': true })).status).toBe(200);
+    expect((await patch('/businesses/tandon-exports', { 'featuresUnlocked.chatbot': true })).status).toBe(403);
+    expect((await patch('/users/me', { lastActiveBusiness: '64b0c0ffee00000000000b02' })).status).toBe(200);
+    expect((await patch('/users/me', { lastActiveBusiness: '64b0c0ffee00000000000b03' })).status).toBe(400);
+    expect((await get('/users/me', access)).body.lastActiveBusiness).toBe('64b0c0ffee00000000000b02');
+
+    await post('/__test/reset');
+    const data = (await get('/__test/data')).body;
+    expect(data.businesses[0].featuresUnlocked).toEqual({});
+  });
+});
+
+describe('hosted web app', () => {
+  test('shows the user of a live "__rt" cookie, the user agent, and 403 for a foreign business', async () => {
+    const refresh = await signIn();
+    const page = async (path: string, cookie = '') => {
+      const res = await fetch(`${service.webUrl}${path}`, { headers: { cookie, 'user-agent': 'UA HALCYRA/android/1.0.0/7' } });
+      return { status: res.status, html: await res.text() };
+    };
+    const home = await page('/app/ada-studio', `__rt=${refresh}; __rt_check=64b0c0ffee00000000000a01`);
+    expect(home.html).toContain('Signed in as Ada Marlow (ada@kelvora.test)');
+    expect(home.html).toContain('Check cookie matches');
+    expect(home.html).toContain('UA HALCYRA/android/1.0.0/7');
+    expect(home.html).toContain('"route":{"name":"Dashboard","query":{"business":"ada-studio"}}');
+    expect((await page('/app/northwind', `__rt=${refresh}`)).status).toBe(403);
+    expect((await page('/app/ada-studio/settings?activeMenuItem=USER_ROLES&router=absent')).html).toContain(
+      '"route":{"name":"Settings","query":{"business":"ada-studio","activeMenuItem":"USER_ROLES"}}',
+    );
+    expect((await page('/app/ada-studio', '__rt=forged')).html).toContain('Not signed in');
+    const hostile = await page('/app/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
+    expect(hostile.status).toBe(404);
+    expect(hostile.html).not.toContain('<script>alert');
+  });
+});

@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  seedBusinesses,
+  seedDashboards,
+  seedRoles,
+  seedServerConfig,
+  seedUsers,
+  type Membership,
+  type RoleName,
+  type SeedBusiness,
+  type SeedUser,
+} from '../fixtures';
+import { hashPassword } from '../passwords';
+
+export interface UserRecord extends Omit<SeedUser, 'password'> {
+  passwordHash: string | null;
+  /** Account ids at the sign-in providers, once linked. */
+  googleId?: string;
+  appleId?: string;
+}
+
+export type BusinessRecord = SeedBusiness;
+
+/** One signed-in session: its refresh tokens that may still be redeemed. */
+export interface Session {
+  sid: string;
+  userId: string;
+  liveRefreshIds: Set<string>;
+  revoked: boolean;
+}
+
+export const newObjectId = () => randomBytes(12).toString('hex');
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+/** In-memory records of the main API, seeded from the fixtures. */
+export class MainApiData {
+  users = new Map<string, UserRecord>();
+  businesses = new Map<string, BusinessRecord>();
+  dashboards = new Map<string, Record<string, unknown>>();
+  sessions = new Map<string, Session>();
+  serverConfig: unknown = clone(seedServerConfig);
+  private seedHashes = new Map<string, string>();
+
+  /** Hashes the seed passwords once; resets reuse them. */
+  async prepare() {
+    for (const user of seedUsers) {
+      if (!this.seedHashes.has(user._id)) this.seedHashes.set(user._id, await hashPassword(user.password));
+    }
+    this.reset();
+  }
+
+  reset() {
+    this.users.clear();
+    for (const { password: _password, ...user } of seedUsers) {
+      this.users.set(user._id, { ...clone(user), passwordHash: this.seedHashes.get(user._id) ?? null });
+    }
+    this.businesses.clear();
+    for (const business of seedBusinesses) this.businesses.set(business.urlKey, clone(business));
+    this.dashboards.clear();
+    for (const [key, value] of Object.entries(seedDashboards)) this.dashboards.set(key, clone(value));
+    this.sessions.clear();
+    this.serverConfig = clone(seedServerConfig);
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  membership(business: BusinessRecord, userId: string): Membership | undefined {
+    return business.users.find((m) => m._id === userId && !m.isRemoved);
+  }
+
+  /** Businesses the user is or was in, in seed order. */
+  businessesOf(userId: string): { business: BusinessRecord; membership: Membership }[] {
+    const out = [];
+    for (const business of this.businesses.values()) {
+      const membership = business.users.find((m) => m._id === userId);
+      if (membership) out.push({ business, membership });
+    }
+    return out;
+  }
+
+  rulesFor(role: RoleName) {
+    return clone(seedRoles[role]);
+  }
+
+  openSession(userId: string): Session {
+    const session = { sid: newObjectId(), userId, liveRefreshIds: new Set<string>(), revoked: false };
+    this.sessions.set(session.sid, session);
+    return session;
+  }
+}
+
+/** Absolute address of a path on the web listener, or the empty text for none. */
+const onWeb = (webOrigin: string, path?: string) => (path ? `${webOrigin}${path}` : '');
+
+/** The user as GET "/users/me" answers it. */
+export function publicUser(data: MainApiData, user: UserRecord, webOrigin: string) {
+  const { passwordHash: _hash, googleId: _g, appleId: _a, avatarPath, ...rest } = user;
+  return {
+    ...clone(rest),
+    avatar: onWeb(webOrigin, avatarPath),
+    businesses: data.businessesOf(user._id).map(({ business, membership }) => ({
+      _id: business._id,
+      urlKey: business.urlKey,
+      name: business.name,
+      ...(business.alias ? { alias: business.alias } : {}),
+      logo: onWeb(webOrigin, business.logoPath),
+      isRemoved: Boolean(membership.isRemoved),
+    })),
+  };
+}
+
+/** The business as GET "/businesses/<urlKey>" answers it. */
+export function publicBusiness(business: BusinessRecord, webOrigin: string) {
+  const { logoPath, ...rest } = business;
+  return { ...clone(rest), logo: onWeb(webOrigin, logoPath) };
+}

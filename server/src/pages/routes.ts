@@ -1,0 +1,70 @@
+/** Route names of the hosted web app and their paths (":business" is a url key). */
+export const WEB_ROUTES: { name: string; path: string; title: string }[] = [
+  { name: 'HelloHalcyra', path: '/app/hello-halcyra', title: 'Hello Halcyra' },
+  { name: 'NewBusiness', path: '/app/businesses/new', title: 'Create your business' },
+  { name: 'AuthLink', path: '/app/authlink', title: 'Signing you in' },
+  { name: 'UserFeed', path: '/app/feed', title: 'Feed' },
+  { name: 'UserProfile', path: '/app/user/profile', title: 'Your profile' },
+  { name: 'Dashboard', path: '/app/:business', title: 'Dashboard' },
+  { name: 'InvoiceList', path: '/app/:business/invoices', title: 'Invoices' },
+  { name: 'NewInvoice', path: '/app/:business/invoices/new', title: 'New invoice' },
+  { name: 'QuotationList', path: '/app/:business/quotations', title: 'Quotations & Estimates' },
+  { name: 'NewQuotation', path: '/app/:business/quotations/new', title: 'New quotation' },
+  { name: 'ProInvoiceList', path: '/app/:business/proforma-invoices', title: 'Proforma Invoices' },
+  { name: 'ClientManagement', path: '/app/:business/clients', title: 'All Clients' },
+  { name: 'AddBusinessClient', path: '/app/:business/clients/new', title: 'New client' },
+  { name: 'VendorManagement', path: '/app/:business/vendors', title: 'All Vendors & Suppliers' },
+  { name: 'ExpendituresList', path: '/app/:business/expenditures', title: 'Purchases & Expenses' },
+  { name: 'NewExpenditure', path: '/app/:business/expenditures/new', title: 'New expense' },
+  { name: 'BusinessCustomerLeads', path: '/app/:business/leads', title: 'All Leads' },
+  { name: 'NewBusinessLead', path: '/app/:business/leads/new', title: 'New lead' },
+  { name: 'FormBuilderIndex', path: '/app/:business/leads/forms', title: 'Forms' },
+  { name: 'Reports', path: '/app/:business/reports', title: 'Reports' },
+  { name: 'Settings', path: '/app/:business/settings', title: 'Settings' },
+  { name: 'BusinessProfile', path: '/app/:business/profile', title: 'Business profile' },
+];
+
+/** First segments under "/app/" that are pages of their own, never a url key. */
+export const OWN_PAGES = ['authlink', 'appsumo', 'coupon', 'feed', 'payments', 'logout', 'hello-halcyra', 'businesses', 'user'];
+
+/** Query keys of this stand-in that are not part of a page's route. */
+export const SWITCH_KEYS = ['router'];
+
+export interface OstrelRoute {
+  name: string;
+  query: Record<string, string>;
+}
+
+/** The route of an address under "/app", or null when no page has that path. */
+export function routeOfPath(path: string, search: URLSearchParams): OstrelRoute | null {
+  const segments = path
+    .replace(/\/+$/, '')
+    .split('/')
+    .filter(Boolean)
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
+  for (const route of WEB_ROUTES) {
+    const pattern = route.path.split('/').filter(Boolean);
+    if (pattern.length !== segments.length) continue;
+    const query: Record<string, string> = {};
+    const fits = pattern.every((part, i) => {
+      if (part === ':business') {
+        if (OWN_PAGES.includes(segments[i])) return false;
+        query.business = segments[i];
+        return true;
+      }
+      return part === segments[i];
+    });
+    if (!fits) continue;
+    search.forEach((value, key) => {
+      if (!SWITCH_KEYS.includes(key) && key !== 'business') query[key] = value;
+    });
+    return { name: route.name, query };
+  }
+  return null;
+}

@@ -1,0 +1,35 @@
+/** Lifetimes and switches of the local service; tests change them through POST /__test/settings. */
+export interface ServiceSettings {
+  /** Access tokens: long enough that the app's five-minute margin leaves them usable. */
+  accessTokenTtlSec: number;
+  refreshTokenTtlSec: number;
+  mailTokenTtlSec: number;
+  /** Captcha tokens are single-use and short-lived. */
+  captchaTokenTtlSec: number;
+  /** E-mail sign-in and sign-up need a captcha header. */
+  captchaRequired: boolean;
+}
+
+export const defaultSettings = (): ServiceSettings => ({
+  accessTokenTtlSec: 3600,
+  refreshTokenTtlSec: 30 * 24 * 3600,
+  mailTokenTtlSec: 24 * 3600,
+  captchaTokenTtlSec: 120,
+  captchaRequired: true,
+});
+
+/** Applies the known numeric and boolean fields of `patch`; anything else is refused. */
+export function applySettings(settings: ServiceSettings, patch: unknown): string | null {
+  if (!patch || typeof patch !== 'object') return 'settings must be an object';
+  const entries = Object.entries(patch as Record<string, unknown>);
+  for (const [key, value] of entries) {
+    if (!(key in settings)) return `unknown setting ${key}`;
+    const current = settings[key as keyof ServiceSettings];
+    if (typeof current === 'number' && !(typeof value === 'number' && value > 0)) {
+      return `${key} must be a positive number`;
+    }
+    if (typeof current === 'boolean' && typeof value !== 'boolean') return `${key} must be a boolean`;
+  }
+  Object.assign(settings, Object.fromEntries(entries));
+  return null;
+}
