@@ -54,6 +54,26 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+// Crash reporting: the client SDK needs its native module; tests read what reached it.
+jest.mock('@/platform/crashReporting', () => ({
+  routingIntegration: { registerNavigationContainer: jest.fn() },
+  startClient: jest.fn(),
+  captureException: jest.fn(() => 'test-report-id'),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  setTags: jest.fn(),
+  wrapRoot: (Root: unknown) => Root,
+  readLaunchInfo: jest.fn(() => ({
+    deviceId: 'test-device',
+    updateId: null,
+    isEmbeddedLaunch: true,
+    channel: null,
+    updateGroup: null,
+    owner: null,
+    slug: null,
+  })),
+}));
+
 // Captcha (forms): the test widget in place of the service's widget; tests drive it through
 // '@/platform/captcha/testWidget'.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));

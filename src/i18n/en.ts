@@ -9,7 +9,8 @@ const en = {
   },
   homeScreen: {
     welcomeHeader: 'Welcome to Kelvora',
-    tagline: 'Invoices, quotations, leads, accounting and inventory for your business, in one place.',
+    tagline:
+      'Invoices, quotations, leads, accounting and inventory for your business, in one place.',
     description:
       'Send documents, follow up on leads and keep your books in order from your phone. Kelvora keeps every business you run a tap away.',
   },

@@ -21,3 +21,8 @@ export function getDeviceLocale(): DeviceLocale | null {
     return null;
   }
 }
+
+/** The device's preferred language code ("en", "ar", ...), or "" when it gives none. */
+export function getDeviceLanguageCode(): string {
+  return getDeviceLocale()?.languageCode ?? '';
+}

@@ -17,3 +17,8 @@ export { KitIcon, type KitIconProps } from './KitIcon';
 export { KitText, kitTextStyle, type KitTextProps } from './KitText';
 export { KitButton, kitButtonStyle, type KitAccessory, type KitAccessoryProps, type KitButtonProps } from './KitButton';
 export { KitSpinner, type KitSpinnerProps } from './KitSpinner';
+export { KitModal, type KitModalProps } from './KitModal';
+export { KitAvatar, type KitAvatarProps } from './KitAvatar';
+export { KitDivider, type KitDividerProps } from './KitDivider';
+export { KitProgressBar, clampProgress, type KitProgressBarProps } from './KitProgressBar';
+export { KitPopover, type KitPopoverProps } from './KitPopover';

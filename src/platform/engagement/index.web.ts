@@ -1,0 +1,2 @@
+export { createEngagementClient, engagementState } from './client';
+export type { EngagementClient, EngagementData, EngagementState, EngagementUser } from './client';

@@ -1,0 +1,7 @@
+export {
+  initializeReplay,
+  setCustomUserId,
+  setCurrentScreenName,
+  sessionReplayState,
+} from './client';
+export type { SessionReplayOptions } from './client';

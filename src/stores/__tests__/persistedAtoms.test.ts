@@ -1,0 +1,58 @@
+import { createStore } from 'jotai';
+
+import { encryptedStorage, plainStorage } from '@/platform/storage';
+import { atomWithMmkv, atomWithMmkvEncrypted } from '@/stores';
+import { rootStore } from '@/stores/rootStore';
+
+let n = 0;
+const freshKey = () => `Test.KEY_${++n}`;
+
+describe('persisted atoms', () => {
+  test.each([
+    ['a text', 'qa02', '"qa02"'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['null', null, 'null'],
+    ['a number', 1700000000000, '1700000000000'],
+    ['an object', { businessUrlKey: 'acme', ability: [] }, '{"businessUrlKey":"acme","ability":[]}'],
+    ['a list', [{ _id: 'c1' }], '[{"_id":"c1"}]'],
+  ])('%s is stored as its JSON text and read back by a new atom', (_name, value, stored) => {
+    const key = freshKey();
+    const anAtom = atomWithMmkv<unknown>(key, 'default', true);
+    rootStore.setAtom(anAtom, value);
+    expect(plainStorage.getString(key)).toBe(stored);
+    expect(encryptedStorage.getString(key)).toBeUndefined();
+
+    // a restart: a new atom over the same key, on a new atom store
+    const again = atomWithMmkv<unknown>(key, 'default', true);
+    expect(createStore().get(again)).toEqual(value);
+  });
+
+  test('the encrypted helper writes to the encrypted instance only', () => {
+    const key = freshKey();
+    const anAtom = atomWithMmkvEncrypted<string | null>(key, null, true);
+    rootStore.setAtom(anAtom, 'token');
+    expect(encryptedStorage.getString(key)).toBe('"token"');
+    expect(plainStorage.getString(key)).toBeUndefined();
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['not JSON', '{broken'],
+  ])('a %s stored text reads as the default', (_name, raw) => {
+    const key = freshKey();
+    if (raw !== undefined) plainStorage.set(key, raw);
+    const anAtom = atomWithMmkv(key, 'production', true);
+    expect(rootStore.getAtom(anAtom)).toBe('production');
+  });
+
+  test('reset gives the default back and removes the key', () => {
+    const key = freshKey();
+    const anAtom = atomWithMmkv<string>(key, 'production', true);
+    rootStore.setAtom(anAtom, 'staging');
+    rootStore.resetAtom(anAtom);
+    expect(rootStore.getAtom(anAtom)).toBe('production');
+    expect(plainStorage.contains(key)).toBe(false);
+    expect(createStore().get(atomWithMmkv(key, 'production', true))).toBe('production');
+  });
+});

@@ -1,0 +1,45 @@
+import i18next from 'i18next';
+
+import { AppSettingsStorageKeys } from '@/config/constants';
+import { getDeviceLanguageCode } from '@/platform/localization';
+
+import { atomWithMmkv } from '../helpers/persistedAtoms';
+import type { AppUpdatePrompt, ServerConfig } from './types';
+
+/** The device's language, else the localisation library's current one, else "en". */
+export function defaultLocale(): string {
+  const device = getDeviceLanguageCode();
+  if (device) return device;
+  const current = i18next.language;
+  return current ? current : 'en';
+}
+
+export const localeAtom = atomWithMmkv<string>(AppSettingsStorageKeys.Locale, defaultLocale(), true);
+export const serverConfigAtom = atomWithMmkv<ServerConfig | null>(
+  AppSettingsStorageKeys.ServerConfig,
+  null,
+  true,
+);
+export const appUpdatePromptAtom = atomWithMmkv<AppUpdatePrompt | null>(
+  AppSettingsStorageKeys.AppUpdatePrompt,
+  null,
+  true,
+);
+export const activeEnvironmentAtom = atomWithMmkv<string>(
+  AppSettingsStorageKeys.ActiveEnvironment,
+  'production',
+  true,
+);
+export const developerModeEnabledAtom = atomWithMmkv<boolean>(
+  AppSettingsStorageKeys.DeveloperMode,
+  false,
+  true,
+);
+
+export const appSettingsAtoms = {
+  localeAtom,
+  serverConfigAtom,
+  appUpdatePromptAtom,
+  activeEnvironmentAtom,
+  developerModeEnabledAtom,
+};

@@ -1,0 +1,5 @@
+export * from './address';
+export * from './base64';
+export * from './domains';
+export * from './scripts';
+export * from './urlRules';
