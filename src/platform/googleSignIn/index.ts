@@ -1,0 +1,93 @@
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
+
+/** Why a Google sign-in did not give a token. */
+export const GoogleSignInErrorCodes = {
+  IN_PROGRESS: 'IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  NOT_AVAILABLE: 'NOT_AVAILABLE',
+  FAILED: 'FAILED',
+} as const;
+
+export type GoogleSignInErrorCode =
+  (typeof GoogleSignInErrorCodes)[keyof typeof GoogleSignInErrorCodes];
+
+export class GoogleSignInError extends Error {
+  constructor(
+    readonly code: GoogleSignInErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'GoogleSignInError';
+  }
+}
+
+export interface GoogleSignInOptions {
+  /** The web client id the ID token is issued for. */
+  webClientId: string;
+  /** Ask for offline access (a server auth code). */
+  offlineAccess: boolean;
+  /** Size in pixels of the profile image asked for. */
+  profileImageSize: number;
+  /** OAuth scopes asked for. */
+  scopes: string[];
+}
+
+/** The outcome of the account picker: an ID token, or the user closed it. */
+export type GoogleSignInResult = { type: 'success'; idToken: string | null } | { type: 'cancelled' };
+
+/** Whether this build can sign in with Google at all. */
+export const isGoogleSignInAvailable = true;
+
+export function configureGoogleSignIn(options: GoogleSignInOptions): void {
+  GoogleSignin.configure(options);
+}
+
+function translate(error: unknown): GoogleSignInError {
+  if (isErrorWithCode(error)) {
+    if (error.code === statusCodes.IN_PROGRESS) {
+      return new GoogleSignInError('IN_PROGRESS', 'A Google sign-in is already in progress');
+    }
+    if (error.code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
+      return new GoogleSignInError(
+        'PLAY_SERVICES_NOT_AVAILABLE',
+        'Google Play services are not available',
+      );
+    }
+  }
+  return new GoogleSignInError('FAILED', 'Google sign-in failed');
+}
+
+/** Checks Google Play services, offering the system's update dialog when they are outdated. */
+export async function checkPlayServices(): Promise<boolean> {
+  try {
+    return await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  } catch (error) {
+    throw translate(error);
+  }
+}
+
+/** Opens the account picker. Rejects with a `GoogleSignInError`; a cancellation resolves. */
+export async function signInWithGoogle(): Promise<GoogleSignInResult> {
+  try {
+    const response = await GoogleSignin.signIn();
+    if (response.type === 'cancelled') return { type: 'cancelled' };
+    return { type: 'success', idToken: response.data.idToken };
+  } catch (error) {
+    if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) {
+      return { type: 'cancelled' };
+    }
+    throw translate(error);
+  }
+}
+
+export function hasPreviousGoogleSignIn(): boolean {
+  return GoogleSignin.hasPreviousSignIn();
+}
+
+export async function signOutOfGoogle(): Promise<void> {
+  await GoogleSignin.signOut();
+}

@@ -1,0 +1,8 @@
+/** Opens an address in a new browser tab (mail and phone addresses go to their handler). */
+export function openExternalUrl(url: string): void {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch {
+    // a blocked pop-up: the tap does nothing
+  }
+}
