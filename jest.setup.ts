@@ -91,3 +91,8 @@ jest.mock('@/platform/masking', () => {
       React.createElement(View, { testID: 'MaskingView', style }, children),
   };
 });
+
+// Under the react-native preset axios resolves to its browser build, whose adapters find no
+// working transport here (the platform's fetch is a stub under jest). Stores' and services'
+// tests talk to the real local service, so give axios its Node build (http adapter).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
