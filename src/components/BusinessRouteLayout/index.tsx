@@ -62,7 +62,9 @@ export function BusinessRouteLayout() {
     [activeUrlKey, businesses, businessStore],
   );
   const activationRef = useRef(activation);
-  activationRef.current = activation;
+  useEffect(() => {
+    activationRef.current = activation;
+  }, [activation]);
 
   useEffect(() => {
     if (typeof urlKey === 'string' && urlKey !== '') activationRef.current(urlKey);
