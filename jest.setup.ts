@@ -77,3 +77,17 @@ jest.mock('@/platform/crashReporting', () => ({
 // Captcha (forms): the test widget in place of the service's widget; tests drive it through
 // '@/platform/captcha/testWidget'.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/testWidget'));
+
+// HTTP under jest (api): the app's axios resolves to its browser build, whose adapters need
+// the phone's networking. Use the same library's node build, so requests reach the local service.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Masking view (forms): a plain view marked "MaskingView" in place of the crash client's mask.
+jest.mock('@/platform/masking', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    MaskingView: ({ children, style }: { children?: unknown; style?: unknown }) =>
+      React.createElement(View, { testID: 'MaskingView', style }, children),
+  };
+});

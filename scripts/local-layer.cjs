@@ -12,5 +12,8 @@ module.exports = function localLayer(web, api) {
     optimizedImageBaseUrl: web,
     ulmericTracker: `${web}/ulmeric/tracker.js`,
     sentryEnabled: false,
+    // Site keys of the local captcha page (it accepts any key; the widget needs one to render).
+    recaptchaKey: 'local-visible-captcha-site-key-000000000',
+    invisibleRecaptchaKey: 'local-invisible-captcha-site-key-0000000',
   };
 };

@@ -93,6 +93,19 @@ function serveExport(web: FastifyInstance, root: string) {
   });
 }
 
+/** Bodies of other types (a bodiless POST, form data) arrive as text, or null when empty. */
+function acceptAnyBody(app: FastifyInstance) {
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (!text.trim()) return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+}
+
 export async function startLocalService(opts: LocalServiceOptions = {}): Promise<LocalService> {
   const mode = opts.mode ?? 'dev';
   const ctx = createContext(mode);
@@ -100,6 +113,8 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   const api = Fastify({ logger: opts.logger ?? false });
 
   allowWebOrigin(api, ctx);
+  acceptAnyBody(api);
+  acceptAnyBody(web);
 
   if (mode === 'test') {
     ctx.apiControl.install(api, () => resetAll(ctx));

@@ -1,5 +1,29 @@
-import { Stack } from 'expo-router';
+import type { ComponentType } from 'react';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { App } from '@/components/App';
+import { CatalogueView, HalcyraCatalogue } from '@/catalogue';
+import { useKeyboardVisibilityStatus } from '@/hooks/useKeyboardVisibilityStatus';
+import { holdSplash } from '@/platform/splash';
+import { initCrashReporting, wrapRootComponent } from '@/services/crashReporting';
+import { setupNotificationHandler } from '@/services/notificationHandler';
+import { isCatalogueBuild } from '@/utils/buildFlags';
+
+holdSplash();
+
+function CatalogueRoot() {
+  useKeyboardVisibilityStatus();
+  return (
+    <HalcyraCatalogue>
+      <CatalogueView />
+    </HalcyraCatalogue>
+  );
 }
+
+function chooseRoot(): ComponentType {
+  if (isCatalogueBuild()) return CatalogueRoot;
+  setupNotificationHandler();
+  initCrashReporting();
+  return wrapRootComponent(App);
+}
+
+export default chooseRoot();

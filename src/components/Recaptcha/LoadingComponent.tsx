@@ -1,19 +1,26 @@
 import React from 'react';
-import { ActivityIndicator, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { Spinner } from '@/components/Spinner';
+import { Typography } from '@/components/Typography';
+import { colors, spacing } from '@/theme';
 
 /** Shown by the captcha widget while its challenge loads. */
 export function LoadingComponent() {
   return (
     <View style={$container} testID="RecaptchaLoading">
-      <Text style={$text}>
+      <Typography bold fontSize="h5" color={colors.darkText} textAlign="center">
         Sit back and relax! We&apos;re quietly ensuring you&apos;re human without any hassle.
-      </Text>
-      <ActivityIndicator size="large" />
+      </Typography>
+      <Spinner size="lg" />
     </View>
   );
 }
 
-const $container: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 };
-const $text: TextStyle = { color: colors.darkText, fontWeight: 'bold', fontSize: 18, textAlign: 'center' };
+const $container: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: spacing.s12,
+  padding: spacing.s16,
+};

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -23,7 +23,7 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('with maskClosable false ignores the backdrop while the close button still works', () => {
+  it('with maskClosable false ignores the backdrop while the close button still works', async () => {
     const onClose = jest.fn();
     render(
       <Modal visible title="Details" onClose={onClose} maskClosable={false}>
@@ -36,6 +36,10 @@ describe('Modal', () => {
     expect(screen.getByTestId('ModalHeaderText')).toHaveTextContent('Details');
     fireEvent.press(screen.getByTestId('ModalHeaderCloseButton'));
     expect(onClose).toHaveBeenCalledTimes(1);
+    // Let the close glyph's font load finish inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 
   it('has a header without a close button when there is no onClose, and draws an element title as it is', () => {

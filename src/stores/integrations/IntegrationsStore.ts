@@ -1,5 +1,4 @@
 import { atomEffect } from 'jotai-effect';
-import { Linking } from 'react-native';
 
 import Config from '@/config';
 import { logEvent, setAnalyticsCollectionEnabled } from '@/platform/analytics';
@@ -11,6 +10,7 @@ import {
 import * as sessionReplay from '@/platform/sessionReplay';
 import * as storeReview from '@/platform/storeReview';
 import * as supportChat from '@/platform/supportChat';
+import { openLinkInBrowser } from '@/utils/links';
 
 import { activeEnvironmentAtom } from '../appSettings/atoms';
 import { activeUserAtom, authenticatedAtom } from '../auth/atoms';
@@ -48,14 +48,6 @@ function withTimeLimit(work: Promise<unknown>, limitMs: number): Promise<unknown
   ]).finally(() => {
     if (timer) clearTimeout(timer);
   });
-}
-
-async function openInBrowser(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch {
-    // not reported
-  }
 }
 
 /** Analytics, engagement, support chat, session replay and the review prompt. */
@@ -160,7 +152,7 @@ export class IntegrationsStore extends ParentStore {
       }
       const url = storeReview.storeUrl();
       if (url) {
-        await openInBrowser(url);
+        openLinkInBrowser(url);
         const stamp = Date.now();
         this.batchUpdateAtoms({
           updates: [

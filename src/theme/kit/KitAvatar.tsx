@@ -4,13 +4,13 @@ import { Image, type ImageProps, type ImageStyle, type StyleProp } from 'react-n
 import { useKitMapping } from './KitProvider';
 import type { KitAvatarShape, KitSize } from './types';
 
-export interface KitAvatarProps extends Omit<ImageProps, 'style' | 'source'> {
+export interface KitAvatarProps extends Omit<ImageProps, 'style' | 'source' | 'src'> {
   /** Side from the mapping's avatar sizes; default "medium". */
   size?: KitSize;
   /** "round" (default), "rounded" or "square". */
   shape?: KitAvatarShape | string;
   /** The picture. */
-  source?: ImageProps['source'];
+  source?: ImageProps['source'] | null;
   /** Laid over the size and shape. */
   style?: StyleProp<ImageStyle>;
   /** What draws the picture; it gets every prop and the size and shape as style. */

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { WEB, launch, newPage, resetService } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  await resetService();
+  browser = await launch();
+});
+after(() => browser?.close());
+
+test('a signed-out start lifts the loader and lands on onboarding', async () => {
+  const page = await newPage(browser);
+  await page.goto(`${WEB}/`);
+  await page.getByText('Welcome').waitFor({ timeout: 30000 });
+  assert.match(new URL(page.url()).pathname, /\/onboarding$/);
+  assert.equal(await page.getByTestId('app-loader').count(), 0);
+  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/startup.png` });
+  assert.deepEqual(page.errors, []);
+});
+
+test('an unknown path shows the not-found screen', async () => {
+  const page = await newPage(browser);
+  await page.goto(`${WEB}/no/such/page`);
+  await page.getByText('Page not found').waitFor({ timeout: 30000 });
+  assert.deepEqual(page.errors, []);
+});

@@ -1,0 +1,34 @@
+import { useNavigationContainerRef } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { MainLayout } from '@/components/MainLayout';
+import { useAllTrackers } from '@/hooks/useAllTrackers';
+import { useKeyboardVisibilityStatus } from '@/hooks/useKeyboardVisibilityStatus';
+import { useNetworkListener } from '@/hooks/useNetworkListener';
+import { routingIntegration } from '@/services/crashReporting';
+import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
+import { logSkAdEvent } from '@/utils/links';
+
+/** The app's root component: app-wide hooks around `MainLayout`. */
+export function App() {
+  useAllTrackers();
+  const navigationRef = useNavigationContainerRef();
+  useKeyboardVisibilityStatus();
+  useNetworkListener();
+
+  useEffect(() => {
+    logSkAdEvent('install');
+  }, []);
+
+  const registered = useRef<unknown>(null);
+  useEffect(() => {
+    if (navigationRef && registered.current !== navigationRef) {
+      registered.current = navigationRef;
+      routingIntegration.registerNavigationContainer(navigationRef);
+    }
+  }, [navigationRef]);
+
+  useEffect(() => () => kelvoraApiGuru.cleanup(), []);
+
+  return <MainLayout />;
+}

@@ -1,0 +1,4 @@
+/** The store-update prompt. */
+export function AppUpdateCheckModal() {
+  return null;
+}

@@ -1,0 +1,55 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Stack } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import type { ViewStyle } from 'react-native';
+
+import { AnimatedAppLoader } from '@/components/AnimatedAppLoader';
+import { AppUpdateCheckModal } from '@/components/AppUpdateCheckModal';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { OtaUpdateCheckModal } from '@/components/OtaUpdateCheckModal';
+import Config, { toastConfig } from '@/config';
+import { SupportChatView } from '@/platform/supportChat';
+import { crispVisibilityAtom, isStoreReadyAtom, useInitialRootStore, useStores } from '@/stores';
+import { appIconPacks, appKitTheme } from '@/theme/AppKitProvider';
+import { customMapping } from '@/theme/customMapping';
+import { KitIconRegistry, KitProvider, kitMapping } from '@/theme/kit';
+
+const splashLogo = require('../../../assets/images/splash-logo.png');
+
+/** How long a toast stays up when its caller gives no time. */
+export const TOAST_VISIBILITY_MS = 3500;
+
+/** The providers and overlays around every screen. */
+export function MainLayout() {
+  const isStoreReady = useAtomValue(isStoreReadyAtom);
+  const crispVisible = useAtomValue(crispVisibilityAtom);
+  const { stores } = useStores();
+  useInitialRootStore();
+
+  return (
+    <>
+      <KitIconRegistry icons={appIconPacks} />
+      <KitProvider mapping={kitMapping} theme={appKitTheme} customMapping={customMapping}>
+        <AnimatedAppLoader logo={splashLogo} isAppReady={isStoreReady}>
+          <GestureHandlerRootView style={$fill}>
+            <BottomSheetModalProvider>
+              <ErrorBoundary catchErrors={Config.catchErrors}>
+                <Stack screenOptions={{ headerShown: false, freezeOnBlur: true }} />
+                <AppUpdateCheckModal />
+                <OtaUpdateCheckModal />
+                {crispVisible ? (
+                  <SupportChatView onClose={stores.integrationsStore.closeCrisp} />
+                ) : null}
+              </ErrorBoundary>
+            </BottomSheetModalProvider>
+          </GestureHandlerRootView>
+        </AnimatedAppLoader>
+      </KitProvider>
+      <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} type="info" />
+    </>
+  );
+}
+
+const $fill: ViewStyle = { flex: 1 };

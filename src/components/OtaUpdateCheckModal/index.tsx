@@ -1,0 +1,4 @@
+/** The over-the-air update prompt. */
+export function OtaUpdateCheckModal() {
+  return null;
+}

@@ -1,0 +1,347 @@
+import { create, type AxiosError } from 'axios';
+import { getDefaultStore } from 'jotai';
+import Toast from 'react-native-toast-message';
+
+import Config from '@/config';
+import * as crashClient from '@/platform/crashReporting';
+import { performanceRecords } from '@/platform/performance';
+import { CurrentReferrerAtom, CurrentUtmAtom, InstallReferrerAtom } from '@/stores/auth/atoms';
+
+import { KelvoraApi, MobileRequestHeaders, RATE_LIMIT_TOAST } from '../KelvoraApi';
+
+jest.setTimeout(30000);
+
+const API = process.env.HALCYRA_TEST_API as string;
+const control = create({ baseURL: API });
+const captureException = crashClient.captureException as jest.Mock;
+
+interface Logged {
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const EXPIRED = { message: 'jwt expired', data: { errorCode: 1002, name: 'TokenExpiredError' } };
+const MISSING = { message: 'Authentication token is missing', data: { errorCode: 1000, name: 'MissingTokenError' } };
+
+type Fault = Record<string, unknown>;
+const status = (code: number, times = 1, extra: Fault = {}): Fault => ({ kind: 'status', status: code, times, ...extra });
+const noAnswer = (times = 1): Fault => ({ kind: 'noanswer', times });
+
+async function sent(path: string): Promise<Logged[]> {
+  const { data } = await control.get<Logged[]>('/__test/requests');
+  return data.filter((r) => r.path === path);
+}
+
+async function accessToken(email = 'ada@kelvora.test', ttlSec?: number): Promise<string> {
+  return (await control.post('/__test/tokens', { email, kind: 'access', ttlSec })).data.token;
+}
+
+/** Tags, extras and transaction name the client put on each report. */
+function reports() {
+  return captureException.mock.calls.map(([error, scopeCallback]) => {
+    const seen = { tags: {} as Record<string, unknown>, extras: {} as Record<string, unknown>, transaction: '' };
+    const scope = {
+      setTag: (k: string, v: unknown) => ((seen.tags[k] = v), scope),
+      setTags: (t: Record<string, unknown>) => (Object.assign(seen.tags, t), scope),
+      setExtra: (k: string, v: unknown) => ((seen.extras[k] = v), scope),
+      setExtras: (e: Record<string, unknown>) => (Object.assign(seen.extras, e), scope),
+      setTransactionName: (name: string) => ((seen.transaction = name), scope),
+    };
+    scopeCallback?.(scope);
+    return { error: error as AxiosError, ...seen };
+  });
+}
+
+const sentryWasEnabled = Config.sentryEnabled;
+beforeAll(() => {
+  // Reports reach the (mocked) crash client only when reporting is on.
+  Config.sentryEnabled = true;
+});
+afterAll(() => {
+  Config.sentryEnabled = sentryWasEnabled;
+});
+beforeEach(async () => {
+  await control.post('/__test/reset');
+  captureException.mockClear();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const store = getDefaultStore();
+  store.set(InstallReferrerAtom, null);
+  store.set(CurrentUtmAtom, null);
+  store.set(CurrentReferrerAtom, null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface Case {
+  name: string;
+  faults: (Fault & { method?: string; path?: string })[];
+  method?: 'get' | 'post';
+  path?: string;
+  /** Send a bearer token (a real access token of the first user). */
+  bearer?: boolean;
+  /** What the renewal callback gives: a fresh real access token, null, or no callback. */
+  renewal?: 'token' | 'null';
+  outcome: number;
+  retries: string[];
+  renewals?: number;
+  report?: Record<string, unknown>;
+  toast?: boolean;
+}
+
+const cases: Case[] = [
+  { name: '502, 502, 200 resolves after three sends', faults: [status(502, 2)], outcome: 200, retries: ['4', '3', '2'] },
+  {
+    name: '500 five times: five sends, one report',
+    faults: [status(500, 5)],
+    outcome: 500,
+    retries: ['4', '3', '2', '1', '0'],
+    report: { status: 500, isResponseError: true, noResponse: false, endpoint: '/config' },
+  },
+  { name: '503 is reported at once, not re-sent', faults: [status(503)], outcome: 503, retries: ['4'], report: { status: 503 } },
+  { name: 'no answer twice, then 200', faults: [noAnswer(2)], outcome: 200, retries: ['4', '3', '2'] },
+  { name: 'no answer five times: rejects unreported', faults: [noAnswer(5)], outcome: 0, retries: ['4', '3', '2', '1', '0'] },
+  {
+    name: '429: toast and report, no re-send',
+    faults: [status(429, 1, { headers: { 'retry-after': '30' } })],
+    outcome: 429,
+    retries: ['4'],
+    toast: true,
+    report: { status: 429, isRateLimitError: true },
+  },
+  { name: '403 reaches the caller unreported', faults: [status(403)], outcome: 403, retries: ['4'] },
+  {
+    name: 'expired token: renewed once, re-sent with the new token',
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'token',
+    outcome: 200,
+    retries: ['4', '3'],
+    renewals: 1,
+  },
+  {
+    name: 'expired twice: renewed twice',
+    faults: [status(401, 2, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'token',
+    outcome: 200,
+    retries: ['4', '3', '2'],
+    renewals: 2,
+  },
+  {
+    name: 're-sends and renewals share one budget',
+    faults: [
+      { ...status(502), path: '/users/me' },
+      { ...status(401, 1, { body: EXPIRED }), path: '/users/me' },
+      { ...status(500, 3), path: '/users/me' },
+    ],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'token',
+    outcome: 500,
+    retries: ['4', '3', '2', '1', '0'],
+    renewals: 1,
+    report: { status: 500 },
+  },
+  {
+    name: 'expired token whose renewal gives nothing: 401 unreported',
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'null',
+    outcome: 401,
+    retries: ['4'],
+    renewals: 1,
+  },
+  {
+    name: 'expired on an authentication address: no renewal',
+    faults: [status(401, 1, { body: EXPIRED })],
+    method: 'post',
+    path: '/authentication/refresh',
+    bearer: true,
+    renewal: 'token',
+    outcome: 401,
+    retries: ['4'],
+    renewals: 0,
+  },
+  {
+    name: 'missing token while a bearer was sent: reported',
+    faults: [status(401, 1, { body: MISSING })],
+    path: '/users/me',
+    bearer: true,
+    outcome: 401,
+    retries: ['4'],
+    report: { status: 401, isMissingTokenError: true },
+  },
+  { name: 'missing token without a bearer: unreported', faults: [], path: '/users/me', outcome: 401, retries: ['4'] },
+  {
+    name: 'authentication addresses are re-sent on 500 too',
+    faults: [status(500)],
+    method: 'post',
+    path: '/authentication/logout',
+    outcome: 200,
+    retries: ['4', '3'],
+  },
+];
+
+test.each(cases)('$name', async (c) => {
+  const path = c.path ?? '/config';
+  await control.post(
+    '/__test/faults',
+    c.faults.map((f) => ({ method: '*', path, ...f })),
+  );
+  const token = c.bearer ? await accessToken() : null;
+  let renewals = 0;
+  const fresh: string[] = [];
+  const onTokenExpired =
+    c.renewal === undefined
+      ? undefined
+      : async () => {
+          renewals += 1;
+          if (c.renewal === 'null') return null;
+          const next = await accessToken();
+          fresh.push(next);
+          return next;
+        };
+  const api = new KelvoraApi({ token, callbacks: { onTokenExpired } }).apiInstance;
+
+  const started = Date.now();
+  const outcome = await (c.method === 'post' ? api.post(path, {}) : api.get(path)).then(
+    (res) => res.status,
+    (error: AxiosError) => error.response?.status ?? 0,
+  );
+
+  expect(outcome).toBe(c.outcome);
+  const log = await sent(path);
+  expect(log.map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(c.retries);
+  expect(renewals).toBe(c.renewals ?? 0);
+  if (fresh.length) {
+    // Every send after a renewal carries the newest token.
+    expect(log[log.length - 1].headers.authorization).toBe(`Bearer ${fresh[fresh.length - 1]}`);
+  }
+  const passing = c.faults.filter((f) => f.kind === 'noanswer' || [500, 502].includes(f.status as number)).length;
+  if (passing) expect(Date.now() - started).toBeGreaterThanOrEqual(500 * Math.min(passing, 4));
+
+  const made = reports();
+  expect(made).toHaveLength(c.report ? 1 : 0);
+  if (c.report) {
+    expect(made[0].tags).toMatchObject({ apiFailure: true, ...c.report });
+    expect(made[0].transaction).toBe('API_RESPONSE_FAILURE');
+  }
+  expect((Toast.show as jest.Mock).mock.calls).toEqual(
+    c.toast ? [[expect.objectContaining({ type: 'error', text1: RATE_LIMIT_TOAST })]] : [],
+  );
+});
+
+test('re-sends of 502, 502, 200 arrive at least 500 ms apart', async () => {
+  await control.post('/__test/faults', { method: 'GET', path: '/config', ...status(502, 2) });
+  const res = await new KelvoraApi().apiInstance.get('/config');
+  expect(res.status).toBe(200);
+  const at = (await sent('/config')).map((r) => r.at);
+  expect(at[1] - at[0]).toBeGreaterThanOrEqual(500);
+  expect(at[2] - at[1]).toBeGreaterThanOrEqual(500);
+});
+
+test('a really expired access token is renewed through the callback', async () => {
+  const stale = await accessToken('ada@kelvora.test', 1);
+  await new Promise((r) => setTimeout(r, 1100));
+  const api = new KelvoraApi({ token: stale, callbacks: { onTokenExpired: () => accessToken() } }).apiInstance;
+  const res = await api.get('/users/me');
+  expect(res.data.email).toBe('ada@kelvora.test');
+  expect((await sent('/users/me')).map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(['4', '3']);
+});
+
+test('a renewal that fails rejects the first call with its failure', async () => {
+  await control.post('/__test/faults', { method: 'GET', path: '/users/me', ...status(401, 1, { body: EXPIRED }) });
+  const renewalFailure = new Error('renewal failed');
+  const api = new KelvoraApi({
+    token: await accessToken(),
+    callbacks: { onTokenExpired: () => Promise.reject(renewalFailure) },
+  }).apiInstance;
+  await expect(api.get('/users/me')).rejects.toBe(renewalFailure);
+});
+
+test('every send carries the mobile headers; a caller retry value that is not a number restarts at 4', async () => {
+  const api = new KelvoraApi().apiInstance;
+  await api.get('/config', { headers: { 'x-kelvora-wr-retry': 'abc' } });
+  const [request] = await sent('/config');
+  expect(request.headers).toMatchObject({
+    accept: 'application/json',
+    [MobileRequestHeaders.MOBILE_APP_CHECK]: 'true',
+    [MobileRequestHeaders.MOBILE_APP_OS]: 'android',
+    [MobileRequestHeaders.MOBILE_APP_VERSION]: expect.any(String),
+    [MobileRequestHeaders.MOBILE_APP_VERSION_CODE]: expect.any(String),
+    [MobileRequestHeaders.MOBILE_OS_VERSION]: expect.any(String),
+    'x-kelvora-wr-retry': '4',
+  });
+  expect(request.headers[MobileRequestHeaders.MOBILE_WEB_CHECK]).toBeUndefined();
+  expect(request.headers.authorization).toBeUndefined();
+});
+
+test('each request is measured by the performance metric', async () => {
+  await new KelvoraApi().apiInstance.get('/config?probe=1');
+  await new Promise((r) => setTimeout(r, 10));
+  const record = performanceRecords().filter((r) => r.kind === 'http').pop();
+  expect(record).toMatchObject({ name: '/config', method: 'GET', responseCode: 200, attributes: { userId: '' } });
+});
+
+describe('attribution headers', () => {
+  const send = async () => {
+    await new KelvoraApi().apiInstance.get('/config');
+    return (await sent('/config'))[0].headers;
+  };
+
+  test('the install referrer stands in for an empty utm; the referrer goes as text', async () => {
+    getDefaultStore().set(InstallReferrerAtom, { utm_source: 'play', utm_medium: 'organic' });
+    getDefaultStore().set(CurrentReferrerAtom, 'partner-42');
+    const headers = await send();
+    expect(JSON.parse(headers['x-kelvora-qs-play-referrer'])).toEqual({ utm_source: 'play', utm_medium: 'organic' });
+    expect(headers['x-kelvora-qs-utm']).toBe(headers['x-kelvora-qs-play-referrer']);
+    expect(headers['x-kelvora-qs-r']).toBe('partner-42');
+  });
+
+  test('hostile values from a link still let the request through, escaped and capped', async () => {
+    getDefaultStore().set(CurrentUtmAtom, { utm_source: 'Zürich ☕', utm_campaign: 'x'.repeat(5000) });
+    getDefaultStore().set(CurrentReferrerAtom, `née\r\nX-Evil: 1 ${'%'.repeat(3000)}`);
+    const headers = await send();
+    expect(headers['x-kelvora-qs-utm']).toMatch(/^[\x20-\x7e]+$/);
+    expect(JSON.parse(headers['x-kelvora-qs-utm']).utm_source).toBe('Zürich ☕');
+    expect(headers['x-kelvora-qs-utm'].length).toBeLessThanOrEqual(1000);
+    expect(headers['x-kelvora-qs-r'].startsWith('n%C3%A9e%0D%0AX-Evil: 1 %25')).toBe(true);
+    expect(headers['x-kelvora-qs-r'].length).toBeLessThanOrEqual(1000);
+    expect(headers['x-evil']).toBeUndefined();
+  });
+});
+
+test('reports hold no Authorization, Cookie, captcha token or request body', async () => {
+  await control.post('/__test/faults', { method: 'POST', path: '/authentication', ...status(503) });
+  const token = await accessToken();
+  const api = new KelvoraApi({ token }).apiInstance;
+  await expect(
+    api.post(
+      '/authentication',
+      { strategy: 'local', email: 'ada@kelvora.test', password: 'Halcyra!2026' },
+      { headers: { 'x-kelvora-invisible-captcha': 'captcha-secret', Cookie: '__rt=cookie-secret' } },
+    ),
+  ).rejects.toMatchObject({ response: { status: 503 } });
+  const [report] = reports();
+  expect(report.tags).toMatchObject({ authenticationError: true, endpoint: '/authentication', status: 503 });
+  const everything = JSON.stringify([report.extras, report.tags, report.error.config, report.error.response?.config]);
+  for (const secret of [token, 'captcha-secret', 'cookie-secret', 'Halcyra!2026']) {
+    expect(everything).not.toContain(secret);
+  }
+  expect(report.extras.headers).toMatchObject({ 'x-kelvora-wr-retry': '4' });
+});
+
+test('a cancelled request is not sent again', async () => {
+  await control.post('/__test/faults', { method: 'GET', path: '/config', kind: 'delay', delayMs: 300 });
+  const controller = new AbortController();
+  const call = new KelvoraApi().apiInstance.get('/config', { signal: controller.signal });
+  setTimeout(() => controller.abort(), 50);
+  await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+  await new Promise((r) => setTimeout(r, 700));
+  expect(await sent('/config')).toHaveLength(1);
+});
