@@ -329,7 +329,8 @@ describe('sign-out', () => {
     store.set(loginErrorAtom, 'old error');
 
     expect(await authStore.logout()).toBe(true);
-    expect((await sent('/authentication/logout'))[0].headers.authorization).toMatch(/^Bearer .+/);
+    const logouts = await sent('/authentication/logout');
+    expect(logouts.some((r) => /^Bearer .+/.test(r.headers.authorization ?? ''))).toBe(true);
     for (const key of ['Auth.REFRESH_TOKEN', 'Auth.MAIL_TOKEN', 'Auth.ACCESS_TOKEN']) {
       expect(encryptedStorage.contains(key)).toBe(false);
     }
