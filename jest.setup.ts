@@ -91,3 +91,10 @@ jest.mock('@/platform/masking', () => {
       React.createElement(View, { testID: 'MaskingView', style }, children),
   };
 });
+
+// Sign-in and cookie layers (session): their SDKs look up native modules at import. Google
+// and Apple sign-in answer "not available here" as in the browser build; cookies live in
+// memory. Tests that need other answers mock these modules themselves.
+jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/index.web'));
+jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/index.web'));
+jest.mock('@/platform/cookies', () => require('@/platform/cookies/memoryJar'));

@@ -209,8 +209,12 @@ describe('batchUpdateAtoms', () => {
 
 describe('forwarders and context', () => {
   test('a missing operation resolves to nothing', async () => {
-    await expect(rootStore.fetchActiveUser()).resolves.toBeUndefined();
-    await expect(rootStore.refreshActiveBusiness(true)).resolves.toBeUndefined();
+    const bare = new RootStore(false);
+    (bare.stores.authStore as { fetchActiveUser?: unknown }).fetchActiveUser = undefined;
+    (bare.stores.businessStore as { refreshActiveBusiness?: unknown }).refreshActiveBusiness =
+      undefined;
+    await expect(bare.fetchActiveUser()).resolves.toBeUndefined();
+    await expect(bare.refreshActiveBusiness(true)).resolves.toBeUndefined();
   });
 
   test('trackEvent reaches the integrations store with all its arguments', async () => {
