@@ -54,7 +54,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: 'com.kelvora.halcyra', buildNumber: '1' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-router', 'expo-font', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-logo.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
+  ],
   experiments: { typedRoutes: true },
   extra: {
     isTestEnvironment: process.env.HALCYRA_TEST_ENV === 'true' ? 'true' : 'false',

@@ -92,6 +92,11 @@ jest.mock('@/platform/masking', () => {
   };
 });
 
+// Under the react-native preset axios resolves to its browser build, whose adapters find no
+// working transport here (the platform's fetch is a stub under jest). Stores' and services'
+// tests talk to the real local service, so give axios its Node build (http adapter).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 // Sign-in and cookie layers (session): their SDKs look up native modules at import. Google
 // and Apple sign-in answer "not available here" as in the browser build; cookies live in
 // memory. Tests that need other answers mock these modules themselves.

@@ -15,7 +15,7 @@ test('a signed-out start lifts the loader and lands on onboarding', async () => 
   await page.goto(`${WEB}/`);
   await page.getByText('Welcome').waitFor({ timeout: 30000 });
   assert.match(new URL(page.url()).pathname, /\/onboarding$/);
-  assert.equal(await page.getByTestId('app-loader').count(), 0);
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
   if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/startup.png` });
   assert.deepEqual(page.errors, []);
 });
@@ -23,6 +23,6 @@ test('a signed-out start lifts the loader and lands on onboarding', async () => 
 test('an unknown path shows the not-found screen', async () => {
   const page = await newPage(browser);
   await page.goto(`${WEB}/no/such/page`);
-  await page.getByText('Page not found').waitFor({ timeout: 30000 });
+  await page.getByText('Oops! The page you are looking for could not be found').waitFor({ timeout: 30000 });
   assert.deepEqual(page.errors, []);
 });

@@ -1,10 +1,11 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Popover } from '@/components/Popover';
+import { Typography } from '@/components/Typography';
 import { EngineAbilityProvider, EngineCan } from '@/platform/permissions';
 
 import { permissionTooltipText } from './labels';
-import { PermissionTooltip } from './PermissionTooltip';
 import { useAbility } from './useAbility';
 
 /** The engine's gate with the props the app uses. */
@@ -83,9 +84,10 @@ interface DeniedAnchorProps {
 function DeniedAnchor({ text, containerStyle, children }: DeniedAnchorProps) {
   const [visible, setVisible] = useState(false);
   return (
-    <PermissionTooltip
+    <Popover
       visible={visible}
       placement="top"
+      style={$tooltip}
       onBackdropPress={() => setVisible(false)}
       anchor={() => (
         <Pressable
@@ -98,7 +100,12 @@ function DeniedAnchor({ text, containerStyle, children }: DeniedAnchorProps) {
         </Pressable>
       )}
     >
-      {text}
-    </PermissionTooltip>
+      <Typography fontSize="c1" style={$tooltipText}>
+        {text}
+      </Typography>
+    </Popover>
   );
 }
+
+const $tooltip: ViewStyle = { maxWidth: 280, paddingHorizontal: 12, paddingVertical: 8 };
+const $tooltipText: TextStyle = { flexShrink: 1 };

@@ -72,7 +72,9 @@ export class RootStore {
   batchUpdateAtoms: (batch?: BatchUpdate) => void;
   fetchActiveUser: () => Promise<unknown>;
   refreshActiveBusiness: (full?: boolean) => Promise<boolean | undefined>;
-  trackEvent: (...args: Parameters<IntegrationsStore['trackEvent']>) => Promise<boolean | undefined>;
+  trackEvent: (
+    ...args: Parameters<IntegrationsStore['trackEvent']>
+  ) => Promise<boolean | undefined>;
   autoHydrate: boolean;
   globalAtomStore: ReturnType<typeof getDefaultStore>;
   priorityStores: { authStore: AuthStore };
@@ -118,14 +120,14 @@ export class RootStore {
       this.globalAtomStore.set(batchAtom);
     };
     this.fetchActiveUser = () => {
-      const store = this.stores?.authStore as { fetchActiveUser?: () => Promise<unknown> } | undefined;
+      const store = this.stores?.authStore as
+        { fetchActiveUser?: () => Promise<unknown> } | undefined;
       if (typeof store?.fetchActiveUser !== 'function') return Promise.resolve(undefined);
       return store.fetchActiveUser();
     };
     this.refreshActiveBusiness = (full) => {
       const store = this.stores?.businessStore as
-        | { refreshActiveBusiness?: (full?: boolean) => Promise<boolean> }
-        | undefined;
+        { refreshActiveBusiness?: (full?: boolean) => Promise<boolean> } | undefined;
       if (typeof store?.refreshActiveBusiness !== 'function') return Promise.resolve(undefined);
       return store.refreshActiveBusiness(full);
     };

@@ -1,44 +1,143 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { hideSplash } from '@/platform/splash';
+import { getSplashAppearance } from '@/platform/splashAppearance';
+import { colors, spacing } from '@/theme';
+
+import { LOADER_ANIMATION_MS, useAppLoaderSequence } from './useAppLoaderSequence';
+
+export { LOADER_ANIMATION_MS, MINIMUM_LOADER_TIME_MS, useAppLoaderSequence } from './useAppLoaderSequence';
 
 export interface AnimatedAppLoaderProps {
-  /** What the loader covers; mounted only while the app is ready. */
+  /** The app, mounted under the cover only while `isAppReady`. */
   children?: ReactNode;
-  /** The splash logo. */
-  logo?: ImageSourcePropType;
+  /** Full-size image behind the logo. */
+  backgroundImage?: ImageSourcePropType;
+  /** The logo, scaled in once the system splash screen is hidden. */
+  logo: ImageSourcePropType;
   /** The app may be shown (the stores are ready). */
   isAppReady: boolean;
 }
 
-/** Covers the screen with the logo until the app is ready. */
-export function AnimatedAppLoader({ children, logo, isAppReady }: AnimatedAppLoaderProps) {
-  const [splashHidden, setSplashHidden] = useState(false);
-  useEffect(() => {
-    void hideSplash().finally(() => setSplashHidden(true));
-  }, []);
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Takes over from the system splash screen: hides it once the logo has loaded, scales the logo
+ * in, covers the app for at least 1500 ms from then and until the app is ready, then fades out.
+ * Touches pass through the cover to the app beneath.
+ */
+export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady }: AnimatedAppLoaderProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [logoScale] = useState(() => new Animated.Value(0));
+  const [logoLoaded, setLogoLoaded] = useState(false);
+  const [backgroundLoaded, setBackgroundLoaded] = useState(!backgroundImage);
+  const splash = useMemo(() => getSplashAppearance(), []);
+
+  const scaleLogoIn = useCallback(
+    (onEnd: () => void) => {
+      Animated.timing(logoScale, { toValue: 1, duration: LOADER_ANIMATION_MS, useNativeDriver }).start(() =>
+        onEnd(),
+      );
+    },
+    [logoScale],
+  );
+  const fadeOut = useCallback(
+    (onEnd: () => void) => {
+      Animated.timing(opacity, { toValue: 0, duration: LOADER_ANIMATION_MS, useNativeDriver }).start(() =>
+        onEnd(),
+      );
+    },
+    [opacity],
+  );
+
+  const { spinnerShown, done } = useAppLoaderSequence({
+    isAppReady,
+    logoLoaded,
+    backgroundLoaded,
+    hideSplash,
+    scaleLogoIn,
+    fadeOut,
+  });
+
+  // A failed image counts as loaded, so a broken logo does not hold the app.
+  const onLogoLoaded = useCallback(() => setLogoLoaded(true), []);
+  const onBackgroundLoaded = useCallback(() => setBackgroundLoaded(true), []);
+
   return (
-    <View style={$root}>
+    <View style={$container}>
+      <StatusBar barStyle="light-content" animated backgroundColor={colors.primary[500]} />
       {isAppReady ? children : null}
-      {!isAppReady || !splashHidden ? (
-        <View style={$cover} testID="app-loader">
-          {logo ? <Image source={logo} style={$logo} resizeMode="contain" /> : null}
-        </View>
-      ) : null}
+      {done ? null : (
+        <Animated.View
+          pointerEvents="none"
+          testID="AnimatedAppLoaderOverlay"
+          style={[StyleSheet.absoluteFill, { backgroundColor: splash.backgroundColor, opacity }]}
+        >
+          {backgroundImage ? (
+            <Animated.Image
+              source={backgroundImage}
+              resizeMode={splash.resizeMode}
+              fadeDuration={0}
+              onLoadEnd={onBackgroundLoaded}
+              onError={onBackgroundLoaded}
+              style={[$backgroundImage, { transform: [{ scale: opacity }] }]}
+            />
+          ) : null}
+          <View style={$centre}>
+            <Animated.Image
+              source={logo}
+              fadeDuration={0}
+              onLoadEnd={onLogoLoaded}
+              onError={onLogoLoaded}
+              testID="AnimatedAppLoaderLogo"
+              style={[$logo, { transform: [{ scale: logoScale }] }]}
+            />
+            {spinnerShown ? (
+              <View style={$spinner}>
+                <Spinner size="lg" status="basic" />
+              </View>
+            ) : null}
+          </View>
+        </Animated.View>
+      )}
     </View>
   );
 }
 
-const $root: ViewStyle = { flex: 1 };
-const $cover: ViewStyle = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  top: 0,
-  bottom: 0,
+export default AnimatedAppLoader;
+
+const $container: ViewStyle = {
+  flex: 1,
+};
+
+const $backgroundImage: ImageStyle = {
+  width: '100%',
+  height: '100%',
+};
+
+const $centre: ViewStyle = {
+  ...StyleSheet.absoluteFill,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: '#FFFFFF',
 };
-const $logo: ImageStyle = { width: 96, height: 96 };
+
+const $logo: ImageStyle = {
+  width: 120,
+  height: 120,
+};
+
+const $spinner: ViewStyle = {
+  marginTop: spacing.s24,
+};

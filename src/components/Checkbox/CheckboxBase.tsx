@@ -59,6 +59,7 @@ export const CheckboxBase = forwardRef<ViewType, CheckboxBaseProps>(function Che
   return (
     <Pressable
       accessibilityRole="checkbox"
+      {...{ 'sentry-label': 'CheckboxBaseToggle' }}
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       {...rest}

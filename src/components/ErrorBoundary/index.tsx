@@ -1,41 +1,55 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
+import { ErrorDetails } from '@/components/ErrorDetails';
 import { reportCrash } from '@/services/crashReporting';
 
 export interface ErrorBoundaryProps {
-  /** "always", "dev", "prod" or "never": when render failures are caught. */
+  /** "always" and "prod" catch render failures; "dev" and anything else let them through. */
   catchErrors: string;
-  /** The guarded tree. */
+  /** The part of the app whose render failures are caught. */
   children?: ReactNode;
 }
 
-interface State {
-  error: Error | null;
+interface ErrorBoundaryState {
+  /** A failure is caught (the thrown value itself may be empty). */
+  hasError: boolean;
+  error: unknown;
+  errorInfo: ErrorInfo | null;
 }
 
-/** Catches render failures of the tree inside it and shows a plain notice. */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
-  state: State = { error: null };
+/** Whether the boundary catches render failures for the given `catchErrors` setting. */
+export function isErrorBoundaryEnabled(catchErrors: string): boolean {
+  return catchErrors === 'always' || catchErrors === 'prod';
+}
 
-  static getDerivedStateFromError(error: Error): State {
-    return { error };
+const initialState: ErrorBoundaryState = { hasError: false, error: null, errorInfo: null };
+
+class CatchingBoundary extends Component<{ children?: ReactNode }, ErrorBoundaryState> {
+  state = initialState;
+
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { hasError: true, error };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    reportCrash(error, (scope) => scope.setExtra('componentStack', info.componentStack ?? ''));
+  componentDidCatch(error: unknown, errorInfo: ErrorInfo) {
+    this.setState({ error, errorInfo });
+    if (error) {
+      reportCrash(error);
+    } else {
+      console.error('Render failed with an empty value', error, errorInfo.componentStack);
+    }
   }
 
-  private isEnabled() {
-    const mode = this.props.catchErrors;
-    return mode === 'always' || (mode === 'dev' && __DEV__) || (mode === 'prod' && !__DEV__);
-  }
+  resetError = () => {
+    this.setState(initialState);
+  };
 
   render() {
-    if (this.state.error && this.isEnabled()) {
+    if (this.state.hasError) {
       return (
-        <View style={$root}>
-          <Text style={$title}>Something went wrong</Text>
+        <View style={$container}>
+          <ErrorDetails error={this.state.error} errorInfo={this.state.errorInfo} onReset={this.resetError} />
         </View>
       );
     }
@@ -43,5 +57,18 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 }
 
-const $root: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 };
-const $title: TextStyle = { fontSize: 18, fontWeight: '600' };
+/**
+ * Catches render failures of everything inside it, reports each one to crash reporting and shows
+ * the error screen, whose "Try Again" renders the children anew. When `catchErrors` leaves it
+ * off, failures pass through untouched.
+ */
+export function ErrorBoundary({ catchErrors, children }: ErrorBoundaryProps) {
+  if (!isErrorBoundaryEnabled(catchErrors)) return <>{children}</>;
+  return <CatchingBoundary>{children}</CatchingBoundary>;
+}
+
+export default ErrorBoundary;
+
+const $container: ViewStyle = {
+  flex: 1,
+};

@@ -20,6 +20,7 @@ export const Password = forwardRef<TextInput, PasswordProps>(function Password(
     ? (props: KitAccessoryProps) => (
         <TouchableOpacity
           testID="PasswordVisibilityToggle"
+          {...{ 'sentry-label': 'PasswordVisibilityToggle' }}
           accessibilityRole="button"
           accessibilityLabel="PasswordVisibilityToggle"
           onPress={() => setHidden((h) => !h)}

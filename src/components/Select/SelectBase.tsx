@@ -92,6 +92,7 @@ export const SelectBase = forwardRef<ViewType, SelectBaseProps>(function SelectB
     <View ref={ref} style={fieldStyle(style)} testID={testID}>
       <TouchableOpacity
         testID="SelectBaseToggle"
+        {...{ 'sentry-label': 'SelectBaseToggle' }}
         accessibilityRole="combobox"
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}

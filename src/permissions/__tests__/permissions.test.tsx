@@ -104,7 +104,7 @@ describe('Can', () => {
     fireEvent.press(screen.getByTestId('CanTooltipAnchor'));
     expect(screen.getByText('You are not allowed to edit settings for this business')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('PermissionTooltip'));
+    fireEvent.press(screen.getByTestId('PopoverBackdrop'));
     expect(screen.queryByText('You are not allowed to edit settings for this business')).toBeNull();
   });
 

@@ -16,7 +16,7 @@ interface CaptchaPageMessage {
   error?: string;
 }
 
-function parseMessage(data: unknown): CaptchaPageMessage | null {
+export function parseCaptchaPageMessage(data: unknown): CaptchaPageMessage | null {
   let value = data;
   if (typeof value === 'string') {
     try {
@@ -73,7 +73,7 @@ export const CaptchaWidget = forwardRef<CaptchaWidgetHandle, CaptchaWidgetProps>
     const listener = (event: MessageEvent) => {
       if (!origin || event.origin !== origin) return;
       if (frame.current && event.source !== frame.current.contentWindow) return;
-      const message = parseMessage(event.data);
+      const message = parseCaptchaPageMessage(event.data);
       if (!message) return;
       if (message.type === 'load') setLoading(false);
       else if (message.type === 'verify') {

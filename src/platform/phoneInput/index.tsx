@@ -119,6 +119,7 @@ export const PhoneNumberWidget = forwardRef<PhoneNumberWidgetHandle, PhoneNumber
     <View style={[$row, { gap: flagGap }]}>
       <TouchableOpacity
         testID="PhoneInputFlagButton"
+        {...{ 'sentry-label': 'PhoneInputFlagButton' }}
         accessibilityRole="button"
         accessibilityLabel="Choose country"
         disabled={disabled}

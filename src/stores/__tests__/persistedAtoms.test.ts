@@ -14,7 +14,11 @@ describe('persisted atoms', () => {
     ['false', false, 'false'],
     ['null', null, 'null'],
     ['a number', 1700000000000, '1700000000000'],
-    ['an object', { businessUrlKey: 'acme', ability: [] }, '{"businessUrlKey":"acme","ability":[]}'],
+    [
+      'an object',
+      { businessUrlKey: 'acme', ability: [] },
+      '{"businessUrlKey":"acme","ability":[]}',
+    ],
     ['a list', [{ _id: 'c1' }], '[{"_id":"c1"}]'],
   ])('%s is stored as its JSON text and read back by a new atom', (_name, value, stored) => {
     const key = freshKey();

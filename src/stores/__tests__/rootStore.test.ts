@@ -171,9 +171,7 @@ describe('batchUpdateAtoms', () => {
     const b = atom('x');
     const both = atom((get) => `${get(a)}-${get(b)}`);
     const seen: string[] = [];
-    const unsub = rootStore.globalAtomStore.sub(both, () =>
-      seen.push(rootStore.getAtom(both)),
-    );
+    const unsub = rootStore.globalAtomStore.sub(both, () => seen.push(rootStore.getAtom(both)));
     rootStore.batchUpdateAtoms({
       updates: [
         { atom: a, value: 1 },
@@ -209,12 +207,30 @@ describe('batchUpdateAtoms', () => {
 
 describe('forwarders and context', () => {
   test('a missing operation resolves to nothing', async () => {
-    const bare = new RootStore(false);
-    (bare.stores.authStore as { fetchActiveUser?: unknown }).fetchActiveUser = undefined;
-    (bare.stores.businessStore as { refreshActiveBusiness?: unknown }).refreshActiveBusiness =
-      undefined;
-    await expect(bare.fetchActiveUser()).resolves.toBeUndefined();
-    await expect(bare.refreshActiveBusiness(true)).resolves.toBeUndefined();
+    const auth = rootStore.stores.authStore as { fetchActiveUser?: unknown };
+    const fetchUser = auth.fetchActiveUser;
+    delete auth.fetchActiveUser;
+    try {
+      await expect(rootStore.fetchActiveUser()).resolves.toBeUndefined();
+    } finally {
+      auth.fetchActiveUser = fetchUser;
+    }
+    const business = rootStore.stores.businessStore as { refreshActiveBusiness?: unknown };
+    const refresh = business.refreshActiveBusiness;
+    delete business.refreshActiveBusiness;
+    try {
+      await expect(rootStore.refreshActiveBusiness(true)).resolves.toBeUndefined();
+    } finally {
+      business.refreshActiveBusiness = refresh;
+    }
+  });
+
+  test('refreshActiveBusiness reaches the business store with its argument', async () => {
+    const spy = jest
+      .spyOn(rootStore.stores.businessStore, 'refreshActiveBusiness')
+      .mockResolvedValue(true);
+    await expect(rootStore.refreshActiveBusiness(true)).resolves.toBe(true);
+    expect(spy).toHaveBeenCalledWith(true);
   });
 
   test('trackEvent reaches the integrations store with all its arguments', async () => {

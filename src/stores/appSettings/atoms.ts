@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-
 import { AppSettingsStorageKeys } from '@/config/constants';
+import i18n from '@/i18n';
 import { getDeviceLanguageCode } from '@/platform/localization';
 
 import { atomWithMmkv } from '../helpers/persistedAtoms';
@@ -10,11 +9,15 @@ import type { AppUpdatePrompt, ServerConfig } from './types';
 export function defaultLocale(): string {
   const device = getDeviceLanguageCode();
   if (device) return device;
-  const current = i18next.language;
+  const current = i18n.language;
   return current ? current : 'en';
 }
 
-export const localeAtom = atomWithMmkv<string>(AppSettingsStorageKeys.Locale, defaultLocale(), true);
+export const localeAtom = atomWithMmkv<string>(
+  AppSettingsStorageKeys.Locale,
+  defaultLocale(),
+  true,
+);
 export const serverConfigAtom = atomWithMmkv<ServerConfig | null>(
   AppSettingsStorageKeys.ServerConfig,
   null,

@@ -11,12 +11,18 @@ export function initialReactions(store: RootStore): { name: string; reaction: At
   return [
     { name: 'authStore.tokenChangeReaction', reaction: authStore.tokenChangeReaction },
     { name: 'rootStore.storeHydrationReaction', reaction: store.storeHydrationReaction },
-    { name: 'businessStore.authUserChangeReaction', reaction: businessStore.authUserChangeReaction },
+    {
+      name: 'businessStore.authUserChangeReaction',
+      reaction: businessStore.authUserChangeReaction,
+    },
     {
       name: 'businessStore.activeBusinessChangeReaction',
       reaction: businessStore.activeBusinessChangeReaction,
     },
-    { name: 'appSettingsStore.localeChangeReaction', reaction: appSettingsStore.localeChangeReaction },
+    {
+      name: 'appSettingsStore.localeChangeReaction',
+      reaction: appSettingsStore.localeChangeReaction,
+    },
     {
       name: 'integrationsStore.webEngageNotificationReaction',
       reaction: integrationsStore.webEngageNotificationReaction,

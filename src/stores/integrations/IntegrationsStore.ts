@@ -3,10 +3,7 @@ import { atomEffect } from 'jotai-effect';
 import Config from '@/config';
 import { logEvent, setAnalyticsCollectionEnabled } from '@/platform/analytics';
 import { createEngagementClient, type EngagementClient } from '@/platform/engagement';
-import {
-  setInstrumentationEnabled,
-  setPerformanceCollectionEnabled,
-} from '@/platform/performance';
+import { setInstrumentationEnabled, setPerformanceCollectionEnabled } from '@/platform/performance';
 import * as sessionReplay from '@/platform/sessionReplay';
 import * as storeReview from '@/platform/storeReview';
 import * as supportChat from '@/platform/supportChat';
@@ -73,7 +70,10 @@ export class IntegrationsStore extends ParentStore {
           COLLECTION_SWITCH_LIMIT_MS,
         );
       } catch (error) {
-        console.warn('IntegrationsStore -> beforeHydrate -> collection switch failed', String(error));
+        console.warn(
+          'IntegrationsStore -> beforeHydrate -> collection switch failed',
+          String(error),
+        );
       }
     }
   };

@@ -9,7 +9,11 @@ import validatePassword from './validatePassword';
 export { getGstRegex, PATTERNS, EXEMPTED_GSTIN } from './patterns';
 export { phoneValidatorTest } from './phoneValidatorTest';
 export { default as validatePassword } from './validatePassword';
-export type { PasswordChecks, PasswordCheckName, PasswordValidationResult } from './validatePassword';
+export type {
+  PasswordChecks,
+  PasswordCheckName,
+  PasswordValidationResult,
+} from './validatePassword';
 
 const EMAIL_MESSAGE = 'Email must be a valid email';
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
@@ -50,10 +54,17 @@ export const tel = () =>
     .meta({ htmlType: 'tel' });
 
 /** One of the keys of `options`. */
-export const select = (options: Record<string, unknown>, message = 'Please select a valid option') =>
+export const select = (
+  options: Record<string, unknown>,
+  message = 'Please select a valid option',
+) =>
   yup
     .string()
-    .test('select', message, (v) => v === undefined || v === null || Object.prototype.hasOwnProperty.call(options, v));
+    .test(
+      'select',
+      message,
+      (v) => v === undefined || v === null || Object.prototype.hasOwnProperty.call(options, v),
+    );
 
 /** One of the values of `options`. */
 export const selectValues = (
@@ -62,7 +73,11 @@ export const selectValues = (
 ) =>
   yup
     .mixed()
-    .test('select-values', message, (v) => v === undefined || v === null || Object.values(options).includes(v));
+    .test(
+      'select-values',
+      message,
+      (v) => v === undefined || v === null || Object.values(options).includes(v),
+    );
 
 /** One of the keys of `options`, or the empty text. */
 export const selectOptions = (options: Record<string, unknown>) =>
@@ -88,10 +103,15 @@ export const strongPassword = (label = 'Password', emailField?: string, nameFiel
         const v = field ? parent[field] : undefined;
         return typeof v === 'string' ? v : '';
       };
-      const result = validatePassword(value, { email: sibling(emailField), name: sibling(nameField) });
+      const result = validatePassword(value, {
+        email: sibling(emailField),
+        name: sibling(nameField),
+      });
       if (result.strength < 100) return this.createError({ message: weak });
       if (!result.valid) {
-        return this.createError({ message: `This ${label} is not valid. Please choose another one.` });
+        return this.createError({
+          message: `This ${label} is not valid. Please choose another one.`,
+        });
       }
       return true;
     });
@@ -103,7 +123,11 @@ export const gstin = (strict?: boolean) =>
     .typeError('Invalid GSTIN')
     .transform(trimText)
     .nullable()
-    .test('gst-length', 'GST number should be exactly 15 characters.', (v) => isEmpty(v) || String(v).length === 15)
+    .test(
+      'gst-length',
+      'GST number should be exactly 15 characters.',
+      (v) => isEmpty(v) || String(v).length === 15,
+    )
     .test('gst-pattern', 'Invalid GSTIN', (v) => isEmpty(v) || getGstRegex(strict).test(String(v)));
 
 /** Indian PAN. */
@@ -133,7 +157,9 @@ export const num = () =>
     .number()
     .nullable()
     .transform((value, original) =>
-      original === '' || original === null || original === undefined || Number.isNaN(value) ? null : value,
+      original === '' || original === null || original === undefined || Number.isNaN(value)
+        ? null
+        : value,
     )
     .meta({ htmlType: 'number' });
 
@@ -147,7 +173,11 @@ export const url = (label: string) =>
     .transform(trimText)
     .nullable()
     .transform((v) => (v === '' ? null : v))
-    .test('url', `${label} url is not valid`, (v) => isEmpty(v) || isURL(String(v), { require_protocol: false }))
+    .test(
+      'url',
+      `${label} url is not valid`,
+      (v) => isEmpty(v) || isURL(String(v), { require_protocol: false }),
+    )
     .meta({ htmlType: 'url' });
 
 /** A file address. */
@@ -179,12 +209,19 @@ export const collection = (itemRule?: yup.AnySchema, min = 1) => {
 export const month = () => yup.date().meta({ htmlType: 'month', picker: 'MonthPicker' });
 
 /** A list of tags from a source name or an options table; at most `max` when given. */
-export const tags = (sourceOrOptions?: string | Record<string, unknown> | unknown[], max?: number) => {
+export const tags = (
+  sourceOrOptions?: string | Record<string, unknown> | unknown[],
+  max?: number,
+) => {
   const hint =
     typeof sourceOrOptions === 'string'
       ? { htmlType: 'select', mode: 'tags', source: sourceOrOptions, max }
       : { htmlType: 'select', mode: 'tags', options: sourceOrOptions, max };
-  let rule = yup.array().transform(asList).default(() => []).meta(hint);
+  let rule = yup
+    .array()
+    .transform(asList)
+    .default(() => [])
+    .meta(hint);
   if (max !== undefined) rule = rule.max(max);
   return rule;
 };

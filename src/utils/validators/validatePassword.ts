@@ -25,13 +25,14 @@ export interface PasswordIdentity {
 }
 
 /** Each rule with its points; the order is the order of the checks. */
-export const PASSWORD_RULES: readonly { check: PasswordCheckName; points: number; test: RegExp }[] = [
-  { check: 'length', points: 25, test: /^[\s\S]{8,}$/ },
-  { check: 'uppercase', points: 25, test: /[A-Z]/ },
-  { check: 'lowercase', points: 25, test: /[a-z]/ },
-  { check: 'number', points: 15, test: /[0-9]/ },
-  { check: 'special', points: 10, test: /[@$!%*?&]/ },
-];
+export const PASSWORD_RULES: readonly { check: PasswordCheckName; points: number; test: RegExp }[] =
+  [
+    { check: 'length', points: 25, test: /^[\s\S]{8,}$/ },
+    { check: 'uppercase', points: 25, test: /[A-Z]/ },
+    { check: 'lowercase', points: 25, test: /[a-z]/ },
+    { check: 'number', points: 15, test: /[0-9]/ },
+    { check: 'special', points: 10, test: /[@$!%*?&]/ },
+  ];
 
 /** Scores a password from 0 to 100 against the five rules, all tested on the trimmed text. */
 export default function validatePassword(

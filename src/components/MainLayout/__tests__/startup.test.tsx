@@ -32,7 +32,7 @@ test('the foreground handler shows the alert with sound and leaves the badge', (
 
 test('no route renders before the stores are ready; then a signed-out user lands on onboarding', async () => {
   renderRouter(routes, { initialUrl: '/' });
-  expect(screen.getByTestId('app-loader')).toBeTruthy();
+  expect(screen.getByTestId('AnimatedAppLoaderOverlay')).toBeTruthy();
   expect(screen.queryByText('Welcome')).toBeNull();
   expect(rootStore.getAtom(isStoreReadyAtom)).toBe(false);
 

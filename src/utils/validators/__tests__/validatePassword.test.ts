@@ -40,7 +40,10 @@ describe('validatePassword', () => {
   test('a full-score password equal to the e-mail or name in another case is not valid', () => {
     const email = 'Ann.Lee1@Example.com';
     expect(validatePassword(email).strength).toBe(100);
-    expect(validatePassword(email, { email: ' ann.lee1@example.com ' })).toMatchObject({ strength: 100, valid: false });
+    expect(validatePassword(email, { email: ' ann.lee1@example.com ' })).toMatchObject({
+      strength: 100,
+      valid: false,
+    });
     expect(validatePassword('Ann.Lee1@', { name: 'ANN.LEE1@', email: '' }).valid).toBe(false);
     expect(validatePassword('Ann.Lee1@', { name: '', email: '' }).valid).toBe(true);
   });

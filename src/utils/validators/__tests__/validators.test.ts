@@ -104,7 +104,9 @@ describe('strongPassword', () => {
     ['Ann.Lee1@x.io', 'This Password is not valid. Please choose another one.'],
     ['Ann Lee1@', 'This Password is not valid. Please choose another one.'],
   ])('%j -> %j', (password, error) => {
-    expect(check(schema, { name: 'ann lee1@', email: 'ANN.LEE1@X.IO', password }).error).toBe(error);
+    expect(check(schema, { name: 'ann lee1@', email: 'ANN.LEE1@X.IO', password }).error).toBe(
+      error,
+    );
   });
 
   test('label and trimming', () => {
@@ -157,7 +159,12 @@ describe('other builders', () => {
   test('tags limits the count and wraps a single value', () => {
     expect(check(tags('labels', 3), ['a', 'b', 'c', 'd']).error).not.toBeNull();
     expect(check(tags('labels', 3), 'a').cleaned).toEqual(['a']);
-    expect(tags('labels', 3).describe().meta).toEqual({ htmlType: 'select', mode: 'tags', source: 'labels', max: 3 });
+    expect(tags('labels', 3).describe().meta).toEqual({
+      htmlType: 'select',
+      mode: 'tags',
+      source: 'labels',
+      max: 3,
+    });
   });
 
   test('collection defaults to min items of the item rule and needs at least min', () => {

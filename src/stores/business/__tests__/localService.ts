@@ -1,0 +1,83 @@
+import { create } from 'axios';
+
+import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
+import { accessTokenAtom, activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
+import type { User } from '@/stores/auth/types';
+import { rootStore } from '@/stores/rootStore';
+
+/** Client of the local service's test-control routes (this worker's own service). */
+export const control = create({ baseURL: process.env.HALCYRA_TEST_API });
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export async function resetService() {
+  await control.post('/__test/reset', {});
+}
+
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return (await control.get<LoggedRequest[]>('/__test/requests')).data;
+}
+
+/** The logged requests as "METHOD path" lines. */
+export async function requestLines(): Promise<string[]> {
+  return (await loggedRequests()).map((r) => `${r.method} ${r.path}`);
+}
+
+export async function clearRequests() {
+  await control.delete('/__test/requests');
+}
+
+export async function addFaults(rules: object | object[]) {
+  await control.post('/__test/faults', rules);
+}
+
+/**
+ * Signs a seeded user in the way the session does for the stores: an access token on the
+ * main API client, the user record and the signed-in flag in their atoms.
+ */
+export async function signInAs(email: string): Promise<User> {
+  const { token } = (
+    await control.post<{ token: string }>('/__test/tokens', { email, kind: 'access' })
+  ).data;
+  kelvoraApiGuru.apiInstance.defaults.headers.common.Authorization = `Bearer ${token}`;
+  const { data: user } = await kelvoraApiGuru.apiInstance.get<User>('/users/me');
+  await clearRequests();
+  rootStore.batchUpdateAtoms({
+    updates: [
+      { atom: accessTokenAtom, value: token },
+      { atom: activeUserAtom, value: user },
+      { atom: authenticatedAtom, value: true },
+    ],
+  });
+  return user;
+}
+
+/**
+ * The user refetch of the session (GET "/users/me" into `activeUserAtom`), for as long as
+ * the session store does not offer one of its own.
+ */
+export function ensureUserRefetch() {
+  const authStore = rootStore.stores.authStore as { fetchActiveUser?: () => Promise<unknown> };
+  if (typeof authStore.fetchActiveUser === 'function') return;
+  authStore.fetchActiveUser = async () => {
+    const answer = await kelvoraApiGuru.apiInstance.get<User>('/users/me');
+    if (answer.status !== 200 || !answer.data?._id) return null;
+    rootStore.setAtom(activeUserAtom, answer.data);
+    return answer.data;
+  };
+}
+
+/** Resolves once `check` holds, polling the event loop. */
+export async function until(check: () => boolean, timeoutMs = 4000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
