@@ -14,12 +14,18 @@ export function useBottomSheetBackHandler(
   enablePanDownToClose: boolean,
 ) {
   const subscription = useRef<NativeEventSubscription | null>(null);
+  // A sheet locked while open (pan-down close switched off) keeps its listener until it closes;
+  // a back press then neither closes it nor reaches the router beneath it.
+  const closable = useRef(enablePanDownToClose);
+  useEffect(() => {
+    closable.current = enablePanDownToClose;
+  }, [enablePanDownToClose]);
 
   const handleSheetPositionChange = useCallback(
     (index: number) => {
       if (index >= 0 && enablePanDownToClose && !subscription.current) {
         subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
-          bottomSheetRef.current?.dismiss();
+          if (closable.current) bottomSheetRef.current?.dismiss();
           return true;
         });
       } else if (index < 0) {

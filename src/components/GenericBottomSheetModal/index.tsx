@@ -11,6 +11,8 @@ import type { ViewStyle } from 'react-native';
 import { useBottomSheetBackHandler } from '@/hooks/useBottomSheetBackHandler';
 import { colors } from '@/theme/colors';
 
+// The host's scrolling containers, for content that scrolls inside a sheet.
+export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 export type { SheetHandle, LockableSheetHandle, SheetCloseMode } from './sheetHandle';
 export { useSheetHandle, useLockableSheetHandle } from './sheetHandle';
 

@@ -1,16 +1,14 @@
 import { Link } from 'expo-router';
-import { Image, StatusBar, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { KelvoraFull } from '@/components/Icons';
 import { Typography } from '@/components/Typography';
 import { useAppVersionInfo } from '@/hooks/useAppVersionInfo';
 import { useSafeAreaInsetsStyle } from '@/hooks/useSafeAreaInsetsStyle';
 import { colors, spacing } from '@/theme';
 
 import { ConfusedFace } from './ConfusedFace';
-
-// The product's mark, muted; the full logo of the icon set takes its place once the set exists.
-const productMark = require('../../../assets/images/splash-logo.png');
 
 /** The screen of every path that matches no route, with a way back to the start route. */
 export function NotFoundScreen() {
@@ -32,7 +30,7 @@ export function NotFoundScreen() {
       </View>
       <View style={[$footer, $footerInsets]} testID="404Footer">
         <View testID="404AppLogo">
-          <Image source={productMark} style={$productMark} />
+          <KelvoraFull variant="muted" size={20} />
         </View>
         {formattedAppVersion ? (
           <Typography fontSize="c1" variant="hint" textAlign="center" testID="404AppVersionText">
@@ -68,10 +66,4 @@ const $footer: ViewStyle = {
   alignItems: 'center',
   paddingTop: spacing.s12,
   gap: spacing.s4,
-};
-
-const $productMark: ImageStyle = {
-  width: 20,
-  height: 20,
-  tintColor: colors.gray[400],
 };

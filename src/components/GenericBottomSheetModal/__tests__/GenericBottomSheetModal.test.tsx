@@ -115,6 +115,20 @@ describe('GenericBottomSheetModal', () => {
     expect(back.router.backs).toBe(1);
   });
 
+  it('a sheet locked while open keeps the back press from closing it or reaching the router', () => {
+    const back = fakeBackButton();
+    const view = render(<TestSheet />);
+    const dismiss = jest.spyOn(host().instance as BottomSheetModal, 'dismiss');
+    moveTo(0);
+    view.rerender(<TestSheet enablePanDownToClose={false} />);
+    back.press();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(back.router.backs).toBe(0);
+    view.rerender(<TestSheet />);
+    back.press();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('gives up the listener when the sheet unmounts while open', () => {
     const back = fakeBackButton();
     const view = render(<TestSheet />);
