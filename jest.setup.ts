@@ -96,3 +96,10 @@ jest.mock('@/platform/masking', () => {
 // working transport here (the platform's fetch is a stub under jest). Stores' and services'
 // tests talk to the real local service, so give axios its Node build (http adapter).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Sign-in and cookie layers (session): their SDKs look up native modules at import. Google
+// and Apple sign-in answer "not available here" as in the browser build; cookies live in
+// memory. Tests that need other answers mock these modules themselves.
+jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/index.web'));
+jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/index.web'));
+jest.mock('@/platform/cookies', () => require('@/platform/cookies/memoryJar'));

@@ -34,3 +34,21 @@ export async function setAnalyticsCollectionEnabled(enabled: boolean): Promise<v
 export function analyticsEvents(): readonly AnalyticsEvent[] {
   return events;
 }
+
+let userId: string | null = null;
+let userProperties: Record<string, string> = {};
+
+/** The analytics user id (none after sign-out). */
+export async function setAnalyticsUserId(id: string | null): Promise<void> {
+  userId = id;
+}
+
+/** Properties of the analytics user ("createdAt", "country"). */
+export async function setAnalyticsUserProperties(properties: Record<string, string>): Promise<void> {
+  userProperties = { ...userProperties, ...properties };
+}
+
+/** The analytics user as last set (developer tools and tests). */
+export function analyticsUser(): { id: string | null; properties: Record<string, string> } {
+  return { id: userId, properties: { ...userProperties } };
+}

@@ -3,5 +3,8 @@ export {
   logScreenView,
   setAnalyticsCollectionEnabled,
   analyticsEvents,
+  setAnalyticsUserId,
+  setAnalyticsUserProperties,
+  analyticsUser,
 } from './client';
 export type { AnalyticsEvent, AnalyticsParams } from './client';

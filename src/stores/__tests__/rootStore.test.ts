@@ -207,7 +207,14 @@ describe('batchUpdateAtoms', () => {
 
 describe('forwarders and context', () => {
   test('a missing operation resolves to nothing', async () => {
-    await expect(rootStore.fetchActiveUser()).resolves.toBeUndefined();
+    const auth = rootStore.stores.authStore as { fetchActiveUser?: unknown };
+    const fetchUser = auth.fetchActiveUser;
+    delete auth.fetchActiveUser;
+    try {
+      await expect(rootStore.fetchActiveUser()).resolves.toBeUndefined();
+    } finally {
+      auth.fetchActiveUser = fetchUser;
+    }
     const business = rootStore.stores.businessStore as { refreshActiveBusiness?: unknown };
     const refresh = business.refreshActiveBusiness;
     delete business.refreshActiveBusiness;

@@ -1,0 +1,370 @@
+import { create, isAxiosError } from 'axios';
+import { createServer } from 'node:net';
+import { getDefaultStore } from 'jotai';
+
+import { clearAllCookies } from '@/platform/cookies';
+import { encryptedStorage, plainStorage } from '@/platform/storage';
+import { kelvoraApiGuru, TOKEN_REFRESH_INTERVAL_MS } from '@/services/kelvoraApiGuru';
+import {
+  accessTokenAtom,
+  activeUserAtom,
+  CurrentUtmAtom,
+  mailTokenAtom,
+  oldJwtAtom,
+  refreshTokenAtom,
+} from '@/stores/auth/atoms';
+
+jest.mock('@/platform/cookies', () => ({ clearAllCookies: jest.fn(async () => {}) }));
+jest.setTimeout(30000);
+
+const API = process.env.HALCYRA_TEST_API as string;
+const control = create({ baseURL: API });
+const store = getDefaultStore();
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: Record<string, unknown> | null;
+}
+
+async function sent(path?: string): Promise<Logged[]> {
+  const { data } = await control.get<Logged[]>('/__test/requests');
+  return path ? data.filter((r) => r.path === path) : data;
+}
+
+async function serverToken(kind: 'refresh' | 'access' | 'legacy', extra: object = {}) {
+  const { data } = await control.post('/__test/tokens', { email: 'ada@kelvora.test', kind, ...extra });
+  return data.token as string;
+}
+
+/** An unsigned token with the given claims (the app never checks signatures). */
+function tokenWith(claims: object): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2ln`;
+}
+const inSeconds = (s: number) => Math.floor(Date.now() / 1000) + s;
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 200; i += 1) {
+    if (await check()) return;
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** An origin on which nothing listens. */
+async function closedOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as { port: number };
+  await new Promise((r) => server.close(r));
+  return `http://127.0.0.1:${port}`;
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  kelvoraApiGuru.setAccessToken(null);
+  kelvoraApiGuru.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom] });
+  await control.post('/__test/reset');
+  jest.mocked(clearAllCookies).mockClear();
+});
+
+afterAll(() => kelvoraApiGuru.cleanup());
+
+describe('token validity', () => {
+  it.each([
+    [299, false],
+    [301, true],
+    [-10, false],
+  ])('a token with %i s left is valid: %s', (seconds, valid) => {
+    expect(kelvoraApiGuru.checkTokenValidity(tokenWith({ exp: inSeconds(seconds) }))).toBe(valid);
+  });
+
+  it('counts a token without expiry or an empty one as invalid, and throws for garbage', () => {
+    expect(kelvoraApiGuru.checkTokenValidity(tokenWith({ sub: 'x' }))).toBe(false);
+    expect(kelvoraApiGuru.checkTokenValidity('')).toBe(false);
+    expect(() => kelvoraApiGuru.checkTokenValidity('not-a-jwt')).toThrow();
+  });
+
+  it('looks tokens up by kind', () => {
+    const expired = tokenWith({ exp: inSeconds(-60) });
+    store.set(oldJwtAtom, expired);
+    store.set(mailTokenAtom, tokenWith({ exp: inSeconds(100) }));
+    // the legacy token counts whenever present; the others only while valid
+    expect(kelvoraApiGuru.checkTokenPresence('jwt', 'token')).toBe(expired);
+    expect(kelvoraApiGuru.checkTokenPresence('mail-token')).toBe(false);
+    expect(kelvoraApiGuru.checkTokenPresence('mail-token', 'token')).toBeNull();
+    expect(kelvoraApiGuru.checkTokenPresence('', 'token')).toBe(false);
+  });
+
+  it('answers false for a stored token that cannot be decoded, and logs no token', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.set(refreshTokenAtom, 'garbage.refresh.token');
+    expect(kelvoraApiGuru.checkTokenPresence('refresh-token', 'token')).toBe(false);
+    expect(error).toHaveBeenCalledWith('Error checking token presence');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('garbage');
+    error.mockRestore();
+  });
+});
+
+describe('the renewal timer', () => {
+  it('runs once however many tokens are set, and stops without a token', () => {
+    jest.useFakeTimers();
+    kelvoraApiGuru.setAccessToken(tokenWith({ exp: inSeconds(3600) }));
+    kelvoraApiGuru.setAccessToken(tokenWith({ exp: inSeconds(7200) }));
+    expect(jest.getTimerCount()).toBe(1);
+    kelvoraApiGuru.setAccessToken(null);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(kelvoraApiGuru.tokenRefreshInterval).toBeNull();
+    expect(kelvoraApiGuru.apiInstance.defaults.headers.common.Authorization).toBe('');
+  });
+});
+
+describe('the session against the main API', () => {
+  it('restores at start with one rotation, then renews on the timer without rotation', async () => {
+    const first = await serverToken('refresh');
+    store.set(refreshTokenAtom, first);
+    jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+
+    const answer = await kelvoraApiGuru.authenticateClient();
+    expect(answer?.accessToken).toBeTruthy();
+    let redemptions = await sent('/authentication/refresh');
+    expect(redemptions).toHaveLength(1);
+    expect(redemptions[0].headers.authorization).toBe(`Bearer ${first}`);
+    expect(redemptions[0].headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
+    const rotated = store.get(refreshTokenAtom);
+    expect(rotated).toBe(answer?.refreshToken);
+    expect(rotated).not.toBe(first);
+    expect(store.get(accessTokenAtom)).toBe(answer?.accessToken);
+    expect(kelvoraApiGuru.apiInstance.defaults.headers.common.Authorization).toBe(
+      `Bearer ${answer?.accessToken}`,
+    );
+
+    jest.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS - 1);
+    expect(await sent('/authentication/refresh')).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await until(async () => (await sent('/authentication/refresh')).length === 2, 'the timed renewal');
+    redemptions = await sent('/authentication/refresh');
+    expect(redemptions).toHaveLength(2);
+    expect(redemptions[1].headers['x-kelvora-token-rotate-prevent']).toBe('true');
+    expect(redemptions[1].headers.authorization).toBe(`Bearer ${rotated}`);
+    // without rotation the stored refresh token stays
+    await until(async () => store.get(accessTokenAtom) !== answer?.accessToken, 'the new token');
+    expect(store.get(refreshTokenAtom)).toBe(rotated);
+  });
+
+  it('signs in with a refresh-token signing strategy and redeems with rotation', async () => {
+    const { data: captcha } = await control.post('/__test/captcha-token', { mode: 'invisible' });
+    const answer = await kelvoraApiGuru.generateRefreshToken(
+      null,
+      'local',
+      { email: 'ada@kelvora.test', password: 'Halcyra!2026', unused: undefined },
+      { [captcha.header]: captcha.token },
+    );
+    expect(answer?.user?.email).toBe('ada@kelvora.test');
+    expect(answer?.isSignup).toBe(false);
+    const [signIn] = await sent('/authentication');
+    expect(signIn.body).toEqual({
+      email: 'ada@kelvora.test',
+      password: 'Halcyra!2026',
+      strategy: 'local',
+      signingStrategy: 'refresh-token',
+    });
+    expect(signIn.headers.authorization ?? '').toBe('');
+    const [redemption] = await sent('/authentication/refresh');
+    expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
+    expect(store.get(refreshTokenAtom)).toBe(answer?.refreshToken);
+    expect(kelvoraApiGuru.accessToken).toBe(answer?.accessToken);
+  });
+
+  it('keeps a link sign-in token as the mail token', async () => {
+    const { data } = await control.post('/__test/link-token', {
+      email: 'ravi@kelvora.test',
+      strategy: 'mail-token',
+    });
+    const answer = await kelvoraApiGuru.generateRefreshToken(data.token, 'mail-token');
+    expect(answer?.user?.email).toBe('ravi@kelvora.test');
+    expect(store.get(mailTokenAtom)).toBe(data.token);
+    const [signIn] = await sent('/authentication');
+    expect(signIn.headers.authorization).toBe(`Bearer ${data.token}`);
+  });
+
+  it('renews an expired access token (1002) through validation and re-sends the request', async () => {
+    store.set(refreshTokenAtom, await serverToken('refresh'));
+    await kelvoraApiGuru.authenticateClient();
+    const before = kelvoraApiGuru.accessToken;
+    await control.post('/__test/faults', {
+      method: 'GET',
+      path: '/users/me',
+      kind: 'status',
+      status: 401,
+      body: { message: 'jwt expired', data: { errorCode: 1002, name: 'TokenExpiredError' } },
+    });
+    const { data: me } = await kelvoraApiGuru.apiInstance.get('/users/me');
+    expect(me.email).toBe('ada@kelvora.test');
+    const [check] = await sent('/authentication');
+    expect(check.body).toEqual({ strategy: 'jwt' });
+    expect(check.headers.authorization).toBe(`Bearer ${before}`);
+    const calls = await sent('/users/me');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].headers.authorization).toBe(`Bearer ${kelvoraApiGuru.accessToken}`);
+    expect(kelvoraApiGuru.accessToken).not.toBe(before);
+  });
+
+  it('redeems without rotation when the held access token is too close to expiry', async () => {
+    await control.post('/__test/settings', { accessTokenTtlSec: 200 });
+    const refresh = await serverToken('refresh');
+    store.set(refreshTokenAtom, refresh);
+    await kelvoraApiGuru.authenticateClient();
+    const rotated = store.get(refreshTokenAtom);
+    await control.post('/__test/faults', {
+      method: 'GET',
+      path: '/users/me',
+      kind: 'status',
+      status: 401,
+      body: { message: 'jwt expired', data: { errorCode: 1002 } },
+    });
+    await kelvoraApiGuru.apiInstance.get('/users/me');
+    const redemptions = await sent('/authentication/refresh');
+    expect(redemptions).toHaveLength(2);
+    expect(redemptions[1].headers['x-kelvora-token-rotate-prevent']).toBe('true');
+    expect(store.get(refreshTokenAtom)).toBe(rotated);
+  });
+
+  it('falls back to a redemption with the caller\'s rotate flag when validation finds the token expired', async () => {
+    store.set(refreshTokenAtom, await serverToken('refresh'));
+    kelvoraApiGuru.setAccessToken(await serverToken('access'));
+    await control.post('/__test/faults', {
+      method: 'POST',
+      path: '/authentication',
+      kind: 'status',
+      status: 401,
+      body: { message: 'jwt expired', data: { errorCode: 1002 } },
+    });
+    const answer = await kelvoraApiGuru.validateAccessToken(false, false);
+    expect(answer?.accessToken).toBe(kelvoraApiGuru.accessToken);
+    const [redemption] = await sent('/authentication/refresh');
+    expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBe('true');
+  });
+
+  it('renews for the web view without rotation, keeping the stored refresh token', async () => {
+    const refresh = await serverToken('refresh');
+    store.set(refreshTokenAtom, refresh);
+    const answer = await kelvoraApiGuru.redeemRefreshToken(null, false);
+    expect(answer?.refreshToken).toBeUndefined();
+    expect(store.get(refreshTokenAtom)).toBe(refresh);
+    expect(kelvoraApiGuru.accessToken).toBe(answer?.accessToken);
+  });
+
+  it('rejects a start without an answer as a request failure with no response', async () => {
+    store.set(refreshTokenAtom, await serverToken('refresh'));
+    const origin = kelvoraApiGuru.apiInstance.defaults.baseURL;
+    kelvoraApiGuru.apiInstance.defaults.baseURL = await closedOrigin();
+    try {
+      const failure = await kelvoraApiGuru.authenticateClient().catch((e: unknown) => e);
+      expect(isAxiosError(failure)).toBe(true);
+      expect((failure as { request?: unknown }).request).toBeTruthy();
+      expect((failure as { response?: unknown }).response).toBeUndefined();
+    } finally {
+      kelvoraApiGuru.apiInstance.defaults.baseURL = origin;
+    }
+    expect(kelvoraApiGuru.accessToken).toBeNull();
+  });
+
+  it.each([
+    ['apple', 1],
+    ['jwt', 2],
+  ])(
+    'exchanges a legacy "%s" token at start (requests sent through a 3.5 s delay: %i)',
+    async (strategy, sends) => {
+      const legacy = await serverToken('legacy', { strategy });
+      store.set(oldJwtAtom, legacy);
+      // the first exchange answers after 3.5 s: within Apple's time-out, past the others'
+      await control.post('/__test/faults', {
+        method: 'POST',
+        path: '/authentication',
+        kind: 'delay',
+        delayMs: 3500,
+      });
+      const answer = await kelvoraApiGuru.authenticateClient();
+      expect(answer?.user?.email).toBe('ada@kelvora.test');
+      const exchanges = await sent('/authentication');
+      expect(exchanges).toHaveLength(sends);
+      expect(exchanges[0].headers.authorization).toBe(`Bearer ${legacy}`);
+      expect(exchanges[0].body).toEqual({ strategy, signingStrategy: 'refresh-token' });
+      // the legacy token stays until the next sign-out
+      expect(store.get(oldJwtAtom)).toBe(legacy);
+      expect(kelvoraApiGuru.checkTokenPresence('refresh-token')).toBe(true);
+    },
+  );
+
+  it('starts signed out with neither token: cookies cleared, nothing sent', async () => {
+    expect(await kelvoraApiGuru.authenticateClient()).toBeNull();
+    expect(await sent()).toHaveLength(0);
+    expect(clearAllCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out: tells the server, then removes exactly the three token keys and the cookies', async () => {
+    store.set(refreshTokenAtom, await serverToken('refresh'));
+    await kelvoraApiGuru.authenticateClient();
+    const access = kelvoraApiGuru.accessToken;
+    store.set(mailTokenAtom, tokenWith({ exp: inSeconds(600) }));
+    store.set(oldJwtAtom, tokenWith({ exp: inSeconds(600) }));
+    store.set(activeUserAtom, { _id: 'u1' });
+    store.set(CurrentUtmAtom, { source: 'news' });
+    const keysBefore = [...encryptedStorage.getAllKeys(), ...plainStorage.getAllKeys()];
+
+    await kelvoraApiGuru.clearTokens();
+
+    const [logout] = await sent('/authentication/logout');
+    expect(logout.headers.authorization).toBe(`Bearer ${access}`);
+    const removed = keysBefore.filter(
+      (key) => !encryptedStorage.contains(key) && !plainStorage.contains(key),
+    );
+    expect(removed.sort()).toEqual(['Auth.ACCESS_TOKEN', 'Auth.MAIL_TOKEN', 'Auth.REFRESH_TOKEN']);
+    expect(kelvoraApiGuru.accessToken).toBeNull();
+    expect(store.get(accessTokenAtom)).toBeNull();
+    expect(kelvoraApiGuru.tokenRefreshInterval).toBeNull();
+    expect(clearAllCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the local session even when the logout request fails', async () => {
+    store.set(refreshTokenAtom, await serverToken('refresh'));
+    await control.post('/__test/faults', {
+      method: 'POST',
+      path: '/authentication/logout',
+      kind: 'status',
+      status: 403,
+    });
+    await kelvoraApiGuru.clearTokens();
+    expect(store.get(refreshTokenAtom)).toBeNull();
+  });
+
+  it('drops a redemption answer that arrives after sign-out began', async () => {
+    store.set(refreshTokenAtom, await serverToken('refresh'));
+    await control.post('/__test/faults', {
+      method: 'POST',
+      path: '/authentication/refresh',
+      kind: 'delay',
+      delayMs: 300,
+    });
+    const late = kelvoraApiGuru.redeemRefreshToken(null, true);
+    await kelvoraApiGuru.clearTokens();
+    expect(await late).toBeNull();
+    expect(store.get(refreshTokenAtom)).toBeNull();
+    expect(kelvoraApiGuru.accessToken).toBeNull();
+  });
+
+  it('tells whether the access token covers a business', async () => {
+    expect(kelvoraApiGuru.checkBusinessInToken('ada-studio')).toBe(true); // no token held
+    kelvoraApiGuru.setAccessToken(await serverToken('access'));
+    expect(kelvoraApiGuru.checkBusinessInToken('ada-studio')).toBe(true);
+    expect(kelvoraApiGuru.checkBusinessInToken('northwind')).toBe(false);
+    expect(kelvoraApiGuru.checkBusinessInToken('')).toBe(true);
+    kelvoraApiGuru.setAccessToken(tokenWith({ exp: inSeconds(3600) }));
+    expect(kelvoraApiGuru.checkBusinessInToken('northwind')).toBe(true);
+    kelvoraApiGuru.setAccessToken('undecodable');
+    expect(kelvoraApiGuru.checkBusinessInToken('northwind')).toBe(true);
+  });
+});
