@@ -2,7 +2,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useAtomValue } from 'jotai';
 import React, { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { GenericBottomSheetModal, useSheetHandle, type SheetHandle } from '@/components/GenericBottomSheetModal';
@@ -133,4 +133,4 @@ const $item: ViewStyle = {
 };
 const $itemSelected: ViewStyle = { backgroundColor: '#efebfd' };
 const $itemPlain: ViewStyle = { backgroundColor: '#fbfcfd', borderWidth: 2, borderColor: '#f7f9fa' };
-const $itemName: ViewStyle = { flex: 1 };
+const $itemName: TextStyle = { flex: 1 };

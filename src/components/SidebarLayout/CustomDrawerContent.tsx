@@ -1,7 +1,7 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -154,7 +154,7 @@ export default CustomDrawerContent;
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.white };
 const $header: ViewStyle = { padding: spacing.s16 };
 const $headerRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 };
-const $headerName: ViewStyle = { flex: 1 };
+const $headerName: TextStyle = { flex: 1 };
 const $body: ViewStyle = { flex: 1, borderTopWidth: 2, borderTopColor: '#f7f7f7' };
 const $scroll: ViewStyle = { paddingTop: spacing.s8, paddingBottom: spacing.s12 };
 const $spinner: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
