@@ -21,9 +21,11 @@ export function useUserRefetch(authenticated: boolean) {
       timer = setInterval(() => {
         const user = store.get(activeUserAtom);
         if (!user?._id || !store.get(networkConnectedAtom)) return;
-        Promise.resolve()
-          .then(() => rootStore.fetchActiveUser())
-          .catch(() => undefined);
+        try {
+          void Promise.resolve(rootStore.fetchActiveUser()).catch(() => undefined);
+        } catch {
+          // the next tick tries again
+        }
       }, USER_REFETCH_INTERVAL_MS);
     }
     return () => {
