@@ -49,7 +49,9 @@ test('a tick without a known user does not refetch', () => {
 });
 
 test('signing out stops the interval and clears the listeners; signing in starts a new one', () => {
-  const { rerender } = renderHook(({ signedIn }) => useUserRefetch(signedIn), { initialProps: { signedIn: true } });
+  const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => useUserRefetch(signedIn), {
+    initialProps: { signedIn: true },
+  });
   rerender({ signedIn: false });
   expect(clears).toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(USER_REFETCH_INTERVAL_MS * 2));
