@@ -58,6 +58,14 @@ async function until(check, what, timeout = 20000) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Opens the app and waits until the start route has handed over to the dashboard. */
+async function openApp(page) {
+  await page.goto(`${WEB}/`);
+  // Every tab mounts at once, so the dashboard's text can show before the start route leaves.
+  await until(async () => new URL(page.url()).pathname === '/businesses/ada-studio', 'the dashboard route', 45000);
+  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
+}
+
 /** The hosted page inside the web-view tab. */
 async function hostedFrame(page) {
   await page.getByTestId('BottomNavWebview').click();
@@ -69,9 +77,7 @@ async function hostedFrame(page) {
 
 test('a signed-in start opens the dashboard of the active business', async () => {
   const page = await signedInPage();
-  await page.goto(`${WEB}/`);
-  await page.getByText('Welcome back to').waitFor({ timeout: 45000 });
-  assert.equal(new URL(page.url()).pathname, '/businesses/ada-studio');
+  await openApp(page);
   await page.getByTestId('ProfileCard').waitFor({ timeout: 20000 });
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
   if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/dashboard.png` });
@@ -80,8 +86,7 @@ test('a signed-in start opens the dashboard of the active business', async () =>
 
 test('the web-view tab shows the hosted page, signed in', async () => {
   const page = await signedInPage();
-  await page.goto(`${WEB}/`);
-  await page.getByText('Welcome back to').waitFor({ timeout: 45000 });
+  await openApp(page);
   const frame = await hostedFrame(page);
   assert.equal(await frame.locator('#signed-in-user').getAttribute('data-signed-in'), 'true');
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
@@ -91,8 +96,7 @@ test('the web-view tab shows the hosted page, signed in', async () => {
 
 test("a page of another business makes it the active one", async () => {
   const page = await signedInPage();
-  await page.goto(`${WEB}/`);
-  await page.getByText('Welcome back to').waitFor({ timeout: 45000 });
+  await openApp(page);
   assert.equal(await activeUrlKey(page), 'ada-studio');
   const frame = await hostedFrame(page);
   // The page's own router moves to a page of the other business and reports it.
@@ -103,8 +107,7 @@ test("a page of another business makes it the active one", async () => {
 
 test('the page signing out sends the app to onboarding', async () => {
   const page = await signedInPage();
-  await page.goto(`${WEB}/`);
-  await page.getByText('Welcome back to').waitFor({ timeout: 45000 });
+  await openApp(page);
   const frame = await hostedFrame(page);
   await frame.click('#post-onLogout');
   await page.getByText('Welcome').first().waitFor({ timeout: 20000 });
