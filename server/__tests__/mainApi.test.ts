@@ -243,6 +243,12 @@ describe('hosted web app', () => {
       '"route":{"name":"Settings","query":{"business":"ada-studio","activeMenuItem":"USER_ROLES"}}',
     );
     expect((await page('/app/ada-studio', '__rt=forged')).html).toContain('Not signed in');
+    // The reserved first segments are pages of their own, never a business.
+    for (const own of ['authlink', 'appsumo', 'coupon', 'feed', 'payments', 'logout', 'hello-halcyra']) {
+      const ownPage = await page(`/app/${own}`);
+      expect([own, ownPage.status]).toEqual([own, 200]);
+      expect(ownPage.html).toMatch(/"route":\{"name":"\w+","query":\{\}\}/);
+    }
     const hostile = await page('/app/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
     expect(hostile.status).toBe(404);
     expect(hostile.html).not.toContain('<script>alert');
