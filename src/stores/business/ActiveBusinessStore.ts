@@ -119,7 +119,10 @@ export class ActiveBusinessStore extends ParentStore {
           try {
             await this.rootStore.fetchActiveUser();
           } catch (error) {
-            console.log('setActiveBusinessByUrlKey -> Error fetching active user data', describeError(error));
+            console.log(
+              'setActiveBusinessByUrlKey -> Error fetching active user data',
+              describeError(error),
+            );
           }
         }
       }
