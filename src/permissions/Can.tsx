@@ -1,5 +1,12 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Popover } from '@/components/Popover';
 import { Typography } from '@/components/Typography';
@@ -80,7 +87,7 @@ interface DeniedAnchorProps {
   children: ReactNode;
 }
 
-/** A pressable anchor around a denied control; the control itself receives no touches. */
+/** An anchor around a denied control: the control receives no touches, a press explains why. */
 function DeniedAnchor({ text, containerStyle, children }: DeniedAnchorProps) {
   const [visible, setVisible] = useState(false);
   return (
@@ -90,14 +97,17 @@ function DeniedAnchor({ text, containerStyle, children }: DeniedAnchorProps) {
       style={$tooltip}
       onBackdropPress={() => setVisible(false)}
       anchor={() => (
-        <Pressable
-          testID="CanTooltipAnchor"
-          accessibilityHint={text}
-          style={containerStyle}
-          onPress={() => setVisible(true)}
-        >
+        <View style={[$anchor, containerStyle]}>
           <View pointerEvents="none">{children}</View>
-        </Pressable>
+          {/* Laid over the control, so that a press reaches the anchor and never the control. */}
+          <Pressable
+            testID="CanTooltipAnchor"
+            accessibilityRole="button"
+            accessibilityHint={text}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setVisible(true)}
+          />
+        </View>
       )}
     >
       <Typography fontSize="c1" style={$tooltipText}>
@@ -107,5 +117,6 @@ function DeniedAnchor({ text, containerStyle, children }: DeniedAnchorProps) {
   );
 }
 
+const $anchor: ViewStyle = { position: 'relative' };
 const $tooltip: ViewStyle = { maxWidth: 280, paddingHorizontal: 12, paddingVertical: 8 };
 const $tooltipText: TextStyle = { flexShrink: 1 };

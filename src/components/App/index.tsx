@@ -5,6 +5,7 @@ import { MainLayout } from '@/components/MainLayout';
 import { useAllTrackers } from '@/hooks/useAllTrackers';
 import { useKeyboardVisibilityStatus } from '@/hooks/useKeyboardVisibilityStatus';
 import { useNetworkListener } from '@/hooks/useNetworkListener';
+import { useAppFonts } from '@/platform/fonts';
 import { routingIntegration } from '@/services/crashReporting';
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 import { logSkAdEvent } from '@/utils/links';
@@ -29,6 +30,10 @@ export function App() {
   }, [navigationRef]);
 
   useEffect(() => () => kelvoraApiGuru.cleanup(), []);
+
+  // The splash screen stays up until the faces are loaded (or failed to load).
+  const fonts = useAppFonts();
+  if (!fonts.done) return null;
 
   return <MainLayout />;
 }

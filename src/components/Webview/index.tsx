@@ -13,6 +13,8 @@ import React, {
 import { BackHandler, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { KelvoraFull } from '@/components/Icons';
+import { ProgressBar } from '@/components/ProgressBar';
 import { Spinner } from '@/components/Spinner';
 import { Typography } from '@/components/Typography';
 import Config from '@/config';
@@ -144,13 +146,12 @@ function LoadingView({ branded, progress }: LoadingViewProps) {
     <View style={$overlay} testID="WebviewLoadingView">
       {branded ? (
         <>
+          <KelvoraFull variant="muted" size={28} />
           <Typography variant="hint" fontSize="label" textAlign="center">
             Hold tight... Perfection takes some time!
           </Typography>
           {progress > 0 ? (
-            <View style={$progressTrack} testID="WebviewProgress">
-              <View style={[$progressFill, { width: `${Math.round(progress * 100)}%` }]} />
-            </View>
+            <ProgressBar progress={progress} status="primary" style={$progress} testID="WebviewProgress" />
           ) : null}
         </>
       ) : (
@@ -508,12 +509,4 @@ const $overlay: ViewStyle = {
   flexDirection: 'column',
   gap: spacing.s12,
 };
-const $progressTrack: ViewStyle = {
-  width: '100%',
-  maxWidth: 250,
-  height: 4,
-  marginTop: spacing.s16,
-  backgroundColor: colors.gray[200],
-  overflow: 'hidden',
-};
-const $progressFill: ViewStyle = { height: 4, backgroundColor: colors.primary[500] };
+const $progress: ViewStyle = { width: '100%', maxWidth: 250, marginTop: spacing.s16 };

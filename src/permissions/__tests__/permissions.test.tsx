@@ -103,6 +103,7 @@ describe('Can', () => {
 
     fireEvent.press(screen.getByTestId('CanTooltipAnchor'));
     expect(screen.getByText('You are not allowed to edit settings for this business')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('PopoverBackdrop'));
     expect(screen.queryByText('You are not allowed to edit settings for this business')).toBeNull();

@@ -1,32 +1,9 @@
 // The browser build has no Google sign-in: every entry answers "not available here".
-export const GoogleSignInErrorCodes = {
-  IN_PROGRESS: 'IN_PROGRESS',
-  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  NOT_AVAILABLE: 'NOT_AVAILABLE',
-  FAILED: 'FAILED',
-} as const;
+import { GoogleSignInError } from './types';
+import type { GoogleSignInOptions, GoogleSignInResult } from './types';
 
-export type GoogleSignInErrorCode =
-  (typeof GoogleSignInErrorCodes)[keyof typeof GoogleSignInErrorCodes];
-
-export class GoogleSignInError extends Error {
-  constructor(
-    readonly code: GoogleSignInErrorCode,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'GoogleSignInError';
-  }
-}
-
-export interface GoogleSignInOptions {
-  webClientId: string;
-  offlineAccess: boolean;
-  profileImageSize: number;
-  scopes: string[];
-}
-
-export type GoogleSignInResult = { type: 'success'; idToken: string | null } | { type: 'cancelled' };
+export { GoogleSignInError, GoogleSignInErrorCodes } from './types';
+export type { GoogleSignInErrorCode, GoogleSignInOptions, GoogleSignInResult } from './types';
 
 export const isGoogleSignInAvailable = false;
 

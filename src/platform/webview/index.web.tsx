@@ -15,31 +15,9 @@
 import type { WebViewProps } from 'react-native-webview/lib/WebView';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { PlatformWebViewMethods } from './types';
 
-export type { WebViewProps } from 'react-native-webview/lib/WebView';
-export type {
-  WebViewErrorEvent,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewNavigationEvent,
-  WebViewProgressEvent,
-  ShouldStartLoadRequest,
-  FileDownloadEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-
-/** The methods of the platform web view that the app calls. */
-export interface PlatformWebViewMethods {
-  injectJavaScript(script: string): void;
-  goBack(): void;
-  goForward(): void;
-  reload(): void;
-  stopLoading(): void;
-  requestFocus(): void;
-  postMessage(message: string): void;
-  clearFormData?(): void;
-  clearCache?(includeDiskFiles: boolean): void;
-  clearHistory?(): void;
-}
+export * from './types';
 
 /** The browser's own agent: the page cannot change what the frame's requests send. */
 export async function getWebViewUserAgent(): Promise<string | null> {

@@ -101,8 +101,19 @@ export class AuthStore extends ParentStore {
   /** Follows the refresh token and the signed-in flag. */
   tokenChangeReaction: ReturnType<typeof atomEffect>;
 
+  /** The start-up restore, run once by the hydration. */
+  private restore: () => Promise<void>;
   /** The clearing the token reaction started, until it has finished. */
   private pendingKill: Promise<void> | null = null;
+  /**
+   * Until the start-up restore has run, the token reaction holds back its clearing: a start
+   * with only a legacy token has no refresh token until the exchange has stored one, and a
+   * clearing then would remove the legacy token and the new session with it.
+   */
+  private restoring = false;
+  /** The restore has run (the reaction may mount before it starts). */
+  private restoreSettled = false;
+  private killDeferred = false;
   /** Signed in from the stored user without an access token (an offline start). */
   private offlineSession = false;
   private stopNetworkWatch: (() => void) | null = null;
@@ -111,6 +122,22 @@ export class AuthStore extends ParentStore {
     super(rootStore, 'AuthStore');
 
     this.beforeHydrate = async () => {
+      this.restoring = true;
+      try {
+        await this.restore();
+      } finally {
+        this.restoring = false;
+        this.restoreSettled = true;
+        // A clearing the token reaction held back during the restore runs now, if the
+        // restore left no refresh token.
+        if (this.killDeferred) {
+          this.killDeferred = false;
+          if (!this.getAtom(refreshTokenAtom)) this.startKill();
+        }
+      }
+    };
+
+    this.restore = async () => {
       this.setAtom(authenticatedAtom, false);
       await this.readInstallReferrer();
 
@@ -329,7 +356,8 @@ export class AuthStore extends ParentStore {
       const refreshToken = get(refreshTokenAtom);
       const authenticated = get(authenticatedAtom);
       if (!refreshToken) {
-        this.startKill();
+        if (this.restoring || !this.restoreSettled) this.killDeferred = true;
+        else this.startKill();
         if (authenticated) set(authenticatedAtom, false);
       }
       setCrashReportTag('authenticated', String(Boolean(refreshToken && authenticated)));

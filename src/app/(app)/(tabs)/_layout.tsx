@@ -1,6 +1,3 @@
-import { Slot } from 'expo-router';
+import { TabsLayout } from '@/components/TabsLayout';
 
-/** The tab group: app bar and tab bar around the four tab routes. */
-export default function TabsLayout() {
-  return <Slot />;
-}
+export default TabsLayout;

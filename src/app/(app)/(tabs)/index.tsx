@@ -1,6 +1,4 @@
-import { PlaceholderScreen } from '@/screens/Placeholder';
+import { StartScreen } from '@/screens/StartScreen';
 
 /** The start route. */
-export default function Index() {
-  return <PlaceholderScreen title="Halcyra" />;
-}
+export default StartScreen;

@@ -1,6 +1,13 @@
+import React from 'react';
+
+import { TabScreenWrapper } from '@/components/TabScreenWrapper';
 import { PlaceholderScreen } from '@/screens/Placeholder';
 
 /** The more-options grid. */
 export default function MoreScreenOptions() {
-  return <PlaceholderScreen title="More options" />;
+  return (
+    <TabScreenWrapper>
+      <PlaceholderScreen title="More options" />
+    </TabScreenWrapper>
+  );
 }

@@ -32,7 +32,8 @@ test('the foreground handler shows the alert with sound and leaves the badge', (
 
 test('no route renders before the stores are ready; then a signed-out user lands on onboarding', async () => {
   renderRouter(routes, { initialUrl: '/' });
-  expect(screen.getByTestId('AnimatedAppLoaderOverlay')).toBeTruthy();
+  // Fonts load first (the splash screen stays up meanwhile).
+  expect(await screen.findByTestId('AnimatedAppLoaderOverlay')).toBeTruthy();
   expect(screen.queryByText('Welcome')).toBeNull();
   expect(rootStore.getAtom(isStoreReadyAtom)).toBe(false);
 

@@ -20,6 +20,7 @@ import {
   oldJwtAtom,
   refreshTokenAtom,
 } from '@/stores/auth/atoms';
+import { AuthStore } from '@/stores/auth/AuthStore';
 import { rootStore } from '@/stores/rootStore';
 
 jest.mock('@/platform/cookies', () => ({ clearAllCookies: jest.fn(async () => {}) }));
@@ -131,6 +132,27 @@ describe('start-up restore', () => {
     mountReaction();
     await until(async () => (await sent('/authentication/logout')).length === 1, 'the logout');
     expect(store.get(authenticatedAtom)).toBe(false);
+  });
+
+  it('exchanges a legacy token although the token reaction mounted first', async () => {
+    const fresh = new AuthStore(rootStore);
+    const { data } = await control.post('/__test/tokens', {
+      email: ADA,
+      kind: 'legacy',
+      strategy: 'jwt',
+    });
+    store.set(oldJwtAtom, data.token);
+    const stop = store.sub(fresh.tokenChangeReaction, () => {});
+    try {
+      await fresh.beforeHydrate();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(await sent('/authentication/logout')).toHaveLength(0);
+      expect(store.get(authenticatedAtom)).toBe(true);
+      expect(store.get(refreshTokenAtom)).toBeTruthy();
+      expect(store.get(oldJwtAtom)).toBe(data.token);
+    } finally {
+      stop();
+    }
   });
 
   it('asks for the install referrer only while none is kept', async () => {

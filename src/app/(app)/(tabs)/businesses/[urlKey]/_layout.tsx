@@ -1,6 +1,3 @@
-import { Slot } from 'expo-router';
+import { BusinessRouteLayout } from '@/components/BusinessRouteLayout';
 
-/** The business segment: activates the business of its url key. */
-export default function BusinessRouteLayout() {
-  return <Slot />;
-}
+export default BusinessRouteLayout;

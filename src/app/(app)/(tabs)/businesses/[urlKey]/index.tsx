@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/screens/Placeholder';
+import { DashboardScreen } from '@/screens/DashboardScreen';
 
-/** The business dashboard. */
-export default function DashboardScreen() {
-  return <PlaceholderScreen title="Dashboard" />;
-}
+export default DashboardScreen;

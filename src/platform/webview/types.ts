@@ -1,7 +1,3 @@
-import Constants from 'expo-constants';
-import { WebView } from 'react-native-webview';
-
-export { WebView };
 export type { WebViewProps } from 'react-native-webview/lib/WebView';
 export type {
   WebViewErrorEvent,
@@ -25,9 +21,4 @@ export interface PlatformWebViewMethods {
   clearFormData?(): void;
   clearCache?(includeDiskFiles: boolean): void;
   clearHistory?(): void;
-}
-
-/** The device's own web-view user agent; null when the platform gives none. */
-export async function getWebViewUserAgent(): Promise<string | null> {
-  return Constants.getWebViewUserAgentAsync();
 }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API, WEB, launch, newPage, resetService } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  await resetService();
+  browser = await launch();
+});
+after(() => browser?.close());
+
+/** Ada's refresh token, as a sign-in would leave it where the app keeps it. */
+async function signedInPage() {
+  const page = await newPage(browser);
+  const res = await fetch(`${API}/__test/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'ada@kelvora.test', kind: 'refresh' }),
+  });
+  const { token } = await res.json();
+  assert.ok(token);
+  await page.addInitScript((rt) => {
+    if (!localStorage.getItem('halcyra.encrypted\\Auth.REFRESH_TOKEN')) {
+      localStorage.setItem('halcyra.encrypted\\Auth.REFRESH_TOKEN', JSON.stringify(rt));
+    }
+  }, token);
+  return page;
+}
+
+/** The web view's frame once it shows a page whose path matches. */
+async function webFrame(page, path) {
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    const frame = page.frames().find((f) => f !== page.mainFrame() && new URL(f.url() || 'about:blank', WEB).pathname === path);
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no web view frame on ${path}`);
+}
+
+test('the web view shows the hosted hello page with the session cookie and the app agent', async () => {
+  const page = await signedInPage();
+  await page.goto(`${WEB}/webview`);
+  const frame = await webFrame(page, '/app/hello-halcyra');
+  const user = frame.locator('#signed-in-user');
+  await user.waitFor({ timeout: 30000 });
+  await frame.waitForFunction(() => document.getElementById('signed-in-user').dataset.signedIn === 'true');
+  assert.match(await user.textContent(), /Ada/);
+  assert.match(await frame.locator('#check-cookie').textContent(), /matches/);
+  // A browser cannot change a frame's request agent: the page's scripts see the app's.
+  assert.match(await frame.evaluate(() => navigator.userAgent), / HALCYRA\/android\/\d+\.\d+\.\d+$/);
+  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/webview.png` });
+  assert.deepEqual(page.errors, []);
+});
+
+test('a link outside the web app does not load inside the web view', async () => {
+  const page = await signedInPage();
+  await page.goto(`${WEB}/webview`);
+  const frame = await webFrame(page, '/app/hello-halcyra');
+  await frame.locator('#links').waitFor({ timeout: 30000 });
+  await frame.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'https://example.org/elsewhere';
+    link.id = 'foreign';
+    link.textContent = 'Foreign';
+    document.body.appendChild(link);
+  });
+  const popup = page.context().waitForEvent('page', { timeout: 3000 }).catch(() => null);
+  await frame.locator('#foreign').click();
+  await frame.locator('a[href="/pricing"]').click();
+  await page.waitForTimeout(500);
+  assert.equal(new URL(frame.url()).pathname, '/app/hello-halcyra');
+  await popup;
+
+  // A deeper page of the web app loads inside the view.
+  await frame.locator('a[href="/app/businesses/new"]').click();
+  await webFrame(page, '/app/businesses/new');
+  assert.deepEqual(page.errors, []);
+});

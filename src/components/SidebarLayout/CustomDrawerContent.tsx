@@ -1,0 +1,171 @@
+import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { useAtomValue, useStore } from 'jotai';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BusinessAvatar, BusinessSwitch } from '@/components/BusinessSwitch';
+import type { SheetHandle } from '@/components/GenericBottomSheetModal';
+import { SidebarContent } from '@/components/SidebarContent';
+import { Spinner } from '@/components/Spinner';
+import { Typography } from '@/components/Typography';
+import { useResetNavigation } from '@/components/Webview/useResetNavigation';
+import { useKelvoraWebview } from '@/contexts/KelvoraWebview';
+import { nativeApplicationVersion, nativeBuildVersion } from '@/platform/appInfo';
+import {
+  activeBusinessAtom,
+  activeUserAtom,
+  developerModeEnabledAtom,
+  permissionsReadyAtom,
+  useStores,
+  type Business,
+} from '@/stores';
+import { colors, spacing } from '@/theme';
+import { checkUserDomainRestriction, STAFF_EMAIL_DOMAIN } from '@/utils/checkUserDomainRestriction';
+
+import { showDeveloperModeEnabledAlert } from './developerMode';
+import { createSwitchActiveBusiness } from './switchActiveBusiness';
+
+/** Taps on the footer that turn developer mode on. */
+export const DEVELOPER_MODE_TAPS = 5;
+
+interface ActiveBusinessHeaderProps {
+  /** The business to show. */
+  business: Business | null | undefined;
+  /** Called by a tap on the header. */
+  onPress?: () => void;
+}
+
+/** The drawer's header: the active business's avatar and name. */
+export function ActiveBusinessHeader({ business, onPress }: ActiveBusinessHeaderProps) {
+  return (
+    <View testID="ActiveBusinessHeader" style={$header}>
+      <Pressable
+        testID="ActiveBusinessButton"
+        onPress={onPress}
+        style={({ pressed }) => [$headerRow, pressed && onPress ? { opacity: 0.8 } : null]}
+      >
+        <BusinessAvatar business={business} />
+        <Typography fontSize="p1" variant="basic" bold numberOfLines={2} style={$headerName} testID="ActiveBusinessName">
+          {business?.alias || business?.name || ''}
+        </Typography>
+      </Pressable>
+    </View>
+  );
+}
+
+function appVersionText(): string {
+  const version = nativeApplicationVersion();
+  if (!version) return '';
+  const build = nativeBuildVersion();
+  return build ? `v${version} (${build})` : `v${version}`;
+}
+
+/** The drawer's content: business header, menu, footer with the developer gesture, business switch. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const store = useStore();
+  const user = useAtomValue(activeUserAtom);
+  const activeBusiness = useAtomValue(activeBusinessAtom);
+  const permissionsReady = useAtomValue(permissionsReadyAtom);
+  const rootStore = useStores();
+  const { stores } = rootStore;
+  const { navigateUsingOstrelRouter } = useKelvoraWebview();
+  const resetNavigation = useResetNavigation();
+  const { top, bottom } = useSafeAreaInsets();
+  const businessSwitch = useRef<SheetHandle>(null);
+  const isStaff = useMemo(() => checkUserDomainRestriction(user, [STAFF_EMAIL_DOMAIN]), [user]);
+  const versionText = appVersionText();
+
+  const switchActiveBusiness = useMemo(
+    () =>
+      createSwitchActiveBusiness({
+        closeDrawer: () => navigation.closeDrawer(),
+        fetchActiveUser: () => rootStore.fetchActiveUser(),
+        setActiveBusiness: (id) => stores.businessStore.setActiveBusiness(id),
+        resetNavigation,
+      }),
+    [navigation, rootStore, stores, resetNavigation],
+  );
+
+  const onNewBusinessPress = useCallback(() => {
+    navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' });
+    businessSwitch.current?.close();
+    navigation.closeDrawer();
+  }, [navigateUsingOstrelRouter, navigation]);
+
+  const fiveTaps = useMemo(
+    () =>
+      Gesture.Tap()
+        .numberOfTaps(DEVELOPER_MODE_TAPS)
+        .enabled(isStaff)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (!success) return;
+          showDeveloperModeEnabledAlert(
+            () => store.get(developerModeEnabledAtom),
+            () => store.set(developerModeEnabledAtom, true),
+          );
+        }),
+    [isStaff, store],
+  );
+
+  return (
+    <View style={[$root, { paddingTop: top }]} testID="CustomDrawerContent">
+      {activeBusiness?._id ? (
+        <ActiveBusinessHeader business={activeBusiness} onPress={() => businessSwitch.current?.open()} />
+      ) : null}
+      <View style={$body}>
+        {permissionsReady ? (
+          <DrawerContentScrollView {...props} contentContainerStyle={$scroll}>
+            <SidebarContent navigation={navigation} />
+          </DrawerContentScrollView>
+        ) : (
+          <View style={$spinner}>
+            <Spinner size="lg" status="primary" />
+          </View>
+        )}
+        <GestureDetector gesture={fiveTaps}>
+          <View style={[$footer, { paddingBottom: Math.max(bottom, spacing.s12) }]} testID="DrawerFooter">
+            <Typography fontSize="h6" bold color={colors.primary[500]}>
+              Kelvora
+            </Typography>
+            {versionText ? (
+              <Typography fontSize="c1" variant="hint" textAlign="center">
+                {versionText}
+              </Typography>
+            ) : null}
+          </View>
+        </GestureDetector>
+      </View>
+      <BusinessSwitch
+        ref={businessSwitch}
+        autoCloseOnSwitch
+        onSwitch={switchActiveBusiness}
+        onNewBusinessPress={onNewBusinessPress}
+      />
+    </View>
+  );
+}
+
+export default CustomDrawerContent;
+
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.white };
+const $header: ViewStyle = { padding: spacing.s16 };
+const $headerRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 };
+const $headerName: TextStyle = { flex: 1 };
+const $body: ViewStyle = { flex: 1, borderTopWidth: 2, borderTopColor: '#f7f7f7' };
+const $scroll: ViewStyle = { paddingTop: spacing.s8, paddingBottom: spacing.s12 };
+const $spinner: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $footer: ViewStyle = {
+  alignItems: 'center',
+  gap: spacing.s4,
+  paddingTop: spacing.s12,
+  backgroundColor: colors.white,
+  elevation: 4,
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.5,
+  shadowRadius: 4,
+};

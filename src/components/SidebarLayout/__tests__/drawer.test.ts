@@ -1,0 +1,48 @@
+import { Alert } from 'react-native';
+
+import { createSwitchActiveBusiness } from '@/components/SidebarLayout/switchActiveBusiness';
+import { showDeveloperModeEnabledAlert } from '@/components/SidebarLayout/developerMode';
+import { checkUserDomainRestriction } from '@/utils/checkUserDomainRestriction';
+
+describe('developer mode', () => {
+  test('turns on once, with an alert only its "OK" closes', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let enabled = false;
+    showDeveloperModeEnabledAlert(() => enabled, () => (enabled = true));
+    expect(enabled).toBe(true);
+    expect(alert).toHaveBeenCalledWith('Developer mode is enabled', undefined, [{ text: 'OK' }], { cancelable: false });
+    showDeveloperModeEnabledAlert(() => enabled, () => (enabled = true));
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  test.each([
+    ['a verified staff e-mail', { email: 'Dev@Kelvora.com', emailVerified: true }, true],
+    ['an unverified staff e-mail', { email: 'dev@kelvora.com', emailVerified: false }, false],
+    ['verification missing', { email: 'dev@kelvora.com' }, false],
+    ['another domain', { email: 'dev@kelvora.com.evil.io', emailVerified: true }, false],
+    ['no e-mail', { email: '', emailVerified: true }, false],
+    ['no user', null, false],
+  ])('staff: %s', (_name, user, expected) => {
+    expect(checkUserDomainRestriction(user)).toBe(expected);
+  });
+});
+
+describe('switching the active business from the drawer', () => {
+  test('closes the drawer, refetches, activates, then leaves only the dashboard route', async () => {
+    const steps: string[] = [];
+    const switchActiveBusiness = createSwitchActiveBusiness({
+      closeDrawer: () => steps.push('close'),
+      fetchActiveUser: async () => {
+        steps.push('fetch');
+        throw new Error('offline');
+      },
+      setActiveBusiness: async (id) => {
+        steps.push(`activate ${id}`);
+      },
+      resetNavigation: (route) => steps.push(`reset ${route.name} ${JSON.stringify(route.params)}`),
+    });
+    await switchActiveBusiness({ _id: 'b2', urlKey: 'beta' });
+    expect(steps).toEqual(['close', 'fetch', 'activate b2', 'reset businesses/[urlKey] {"urlKey":"beta"}']);
+  });
+});

@@ -1,0 +1,60 @@
+import Config from '@/config';
+import { joinUrl, parseWebAddress } from '@/utils/webview/address';
+import { decodeBase64 } from '@/utils/webview/base64';
+import { KelvoraProdDomains, isURLWhitelisted } from '@/utils/webview/domains';
+
+interface BusinessRef {
+  _id?: string;
+  urlKey?: string;
+  isRemoved?: boolean;
+}
+
+export interface StartAddressInput {
+  /** The route parameter: a plain address, the base64 of one, or empty. */
+  startUri?: string | null;
+  /** The signed-in user's businesses. */
+  businesses?: readonly BusinessRef[] | null;
+  /** The active business. */
+  activeBusiness?: BusinessRef | null;
+  /** The web app's origin (the build's by default). */
+  ostrelDomain?: string;
+  /** The allow-list for base64 addresses (the web view's by default). */
+  allowList?: readonly string[];
+}
+
+function isAbsolute(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(text) && parseWebAddress(text) !== null;
+}
+
+/** The address the route asks for: a plain one only on the web app's host, a base64 one only on an allowed host. */
+export function startCandidate(
+  startUri: string | null | undefined,
+  ostrelDomain: string = Config.ostrelDomain,
+  allowList: readonly string[] = KelvoraProdDomains,
+): string | null {
+  if (typeof startUri !== 'string' || startUri === '') return null;
+  if (isAbsolute(startUri)) {
+    const own = parseWebAddress(ostrelDomain)?.hostname;
+    return own && parseWebAddress(startUri)?.hostname === own ? startUri : null;
+  }
+  const decoded = decodeBase64(startUri);
+  if (!decoded || !isAbsolute(decoded)) return null;
+  return isURLWhitelisted(decoded, allowList) ? decoded : null;
+}
+
+/**
+ * The page the web-view route opens: the candidate while the user has a business to work in,
+ * else the web app's new-business page whatever was asked.
+ */
+export function computeStartAddress({
+  startUri,
+  businesses,
+  activeBusiness,
+  ostrelDomain = Config.ostrelDomain,
+  allowList = KelvoraProdDomains,
+}: StartAddressInput): string | null {
+  const candidate = startCandidate(startUri, ostrelDomain, allowList);
+  const hasOther = (businesses ?? []).some((b) => b && b.isRemoved !== true && b._id !== activeBusiness?._id);
+  if (activeBusiness?.urlKey || hasOther) return candidate;
+  return joinUrl(ostrelDomain, '/app/businesses/new');
+}
