@@ -123,7 +123,7 @@ test('a sign-in link signs the user in and opens its page without the token in t
   });
   const { token, url } = await res.json();
   // The incoming-link rule turns the web address into the app's route with its base64 form.
-  const originalPath = Buffer.from(url, 'latin1').toString('base64');
+  const originalPath = btoa(url);
   const query = new URLSearchParams({ _t: token, to: 'Dashboard', originalPath });
   const page = await newPage(browser);
   await page.goto(`${WEB}/authlink?${query}`);
