@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
 
+import { ability } from '@/permissions';
 import { setTag } from '@/platform/crashReporting';
 import { encryptedStorage } from '@/platform/storage';
 import { activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
@@ -337,7 +338,6 @@ describe('refresh and features', () => {
   });
 
   test('unlockedFeature: only with settled rules that allow editing the business', async () => {
-    const { ability } = require('@/permissions') as typeof import('@/permissions');
     await signInAndSettle();
     expect(await store.unlockedFeature('')).toBe(false);
 
