@@ -24,10 +24,11 @@ function Start() {
 }
 
 function mount(initialUrl: string) {
-  return renderRouter(
+  const router = renderRouter(
     { authlink: AuthLink, index: Start, onboarding: () => <Text testID="onboarding">onboarding</Text> },
     { initialUrl },
   );
+  return router;
 }
 
 beforeEach(async () => {
