@@ -27,7 +27,7 @@ jf=$(node -p "try{const r=require('./.test-out/jest.json');r.numFailedTests+r.nu
 step "browser tests"
 ep=0 ef=0
 if node e2e/run.mjs >.test-out/e2e.txt 2>&1; then :; else failed_steps+=(browser); fi
-cat .test-out/e2e.txt | tail -n 80
+cat .test-out/e2e.txt
 ep=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' .test-out/e2e.txt | tail -1)
 ef=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' .test-out/e2e.txt | tail -1)
 ep=${ep:-0}

@@ -105,6 +105,25 @@ function useBinding(name: string, required: boolean | undefined, formProps: Form
   };
 }
 
+/** The value and handlers a text field needs from its binding; the caller's handlers run after. */
+function textFieldHandlers<BlurEvent>(
+  field: { value?: unknown; onChange: (text: string) => void; onBlur: () => void },
+  onChangeText?: (text: string) => void,
+  onBlur?: (e: BlurEvent) => void,
+) {
+  return {
+    value: (field.value as string | null | undefined) ?? '',
+    onChangeText: (text: string) => {
+      field.onChange(text);
+      onChangeText?.(text);
+    },
+    onBlur: (e: BlurEvent) => {
+      field.onBlur();
+      onBlur?.(e);
+    },
+  };
+}
+
 export type FormInputProps = FormFieldProps & InputProps;
 
 const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
@@ -115,15 +134,7 @@ const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
   return (
     <Input
       ref={mergeRefs(ref, field.ref)}
-      value={field.value ?? ''}
-      onChangeText={(text: string) => {
-        field.onChange(text);
-        onChangeText?.(text);
-      }}
-      onBlur={(e) => {
-        field.onBlur();
-        onBlur?.(e);
-      }}
+      {...textFieldHandlers(field, onChangeText, onBlur)}
       {...shared}
       {...rest}
     />
@@ -141,15 +152,7 @@ const FormInputPassword = forwardRef<TextInput, FormInputPasswordProps>(function
   return (
     <Password
       ref={mergeRefs(ref, field.ref)}
-      value={field.value ?? ''}
-      onChangeText={(text: string) => {
-        field.onChange(text);
-        onChangeText?.(text);
-      }}
-      onBlur={(e) => {
-        field.onBlur();
-        onBlur?.(e);
-      }}
+      {...textFieldHandlers(field, onChangeText, onBlur)}
       {...shared}
       {...rest}
     />
