@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { create } from 'axios';
 import { renderRouter } from 'expo-router/testing-library';
 import { getDefaultStore } from 'jotai';
@@ -21,6 +21,20 @@ const store = getDefaultStore();
 function Start() {
   const { startUri } = useLocalSearchParams<{ startUri?: string }>();
   return <Text testID="start">{startUri ?? 'no start address'}</Text>;
+}
+
+const realSetTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
+
+/** Waits in real time for the local service while moving the router's fake clock along. */
+async function until(check: () => boolean, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 50));
+      jest.advanceTimersByTime(50);
+    });
+  }
 }
 
 function mount(initialUrl: string) {
@@ -50,8 +64,8 @@ test('a mail link opened while signed out signs in and opens its own page withou
   const router = mount(`/authlink?_t=${data.token}&to=InvoiceList&originalPath=${encodeURIComponent(originalPath)}`);
   expect(screen.getByText("Just a sec! We're rolling out the red carpet for you...")).toBeTruthy();
 
-  const start = await screen.findByTestId('start', {}, { timeout: 15000 });
-  expect(router.getPathname()).toBe('/');
+  await until(() => router.getPathname() === '/');
+  const start = screen.getByTestId('start');
   expect(store.get(authenticatedAtom)).toBe(true);
   expect(store.get(activeUserAtom)?.email).toBe('ada@kelvora.test');
   const address = _atob(String(start.props.children));
@@ -63,15 +77,15 @@ test('a link the server refuses sends a signed-out user to onboarding with the e
   // A token of the right kind whose signature the server does not accept.
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const forged = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: '64b0c0ffee00000000000a01', auth: { strategy: 'mail-token' } })}.c2ln`;
-  mount(`/authlink?_t=${forged}`);
-  await screen.findByTestId('onboarding', {}, { timeout: 15000 });
+  const router = mount(`/authlink?_t=${forged}`);
+  await until(() => router.getPathname() === '/onboarding');
   expect(store.get(authenticatedAtom)).toBe(false);
   expect(store.get(loginErrorAtom)).toBe('InvalidToken');
 });
 
 test('no token while signed out: onboarding, and the login error is cleared', async () => {
   store.set(loginErrorAtom, 'left over');
-  mount('/authlink');
-  await screen.findByTestId('onboarding', {}, { timeout: 5000 });
-  await waitFor(() => expect(store.get(loginErrorAtom)).toBe(''));
+  const router = mount('/authlink');
+  await until(() => router.getPathname() === '/onboarding');
+  expect(store.get(loginErrorAtom)).toBe('');
 });

@@ -129,9 +129,8 @@ test('an e-mail sign-in leads to the start route without a start address', async
   // The sign-in form's widget is the one that was opened.
   const widget = [...testCaptchaInstances].reverse().find((w: { opens: number }) => w.opens > 0) ?? currentTestCaptcha();
   await act(async () => widget.verify(data.token));
-  const start = await screen.findByTestId('start', {}, { timeout: 15000 });
-  expect(router.getPathname()).toBe('/');
-  expect(start.props.children).toBe('no start address');
+  await until(() => router.getPathname() === '/');
+  expect(screen.getByTestId('start').props.children).toBe('no start address');
 });
 
 describe('the main Google button', () => {
@@ -143,10 +142,10 @@ describe('the main Google button', () => {
       name: 'New Comer',
     });
     jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: data.token });
-    mount();
+    const router = mount();
     fireEvent.press(screen.getByTestId('GoogleSignUpButton'));
-    const start = await screen.findByTestId('start', {}, { timeout: 15000 });
-    expect(start.props.children).toBe(`${Config.ostrelDomain}/app/businesses/new`);
+    await until(() => router.getPathname() === '/');
+    expect(screen.getByTestId('start').props.children).toBe(`${Config.ostrelDomain}/app/businesses/new`);
   });
 
   test('a refusal by the server shows the fallback text and sends one crash report', async () => {
@@ -154,7 +153,7 @@ describe('the main Google button', () => {
     jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: data.token });
     const router = mount();
     fireEvent.press(screen.getByTestId('GoogleSignUpButton'));
-    expect(await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 15000 })).toBeTruthy();
+    await until(() => screen.queryByText('Something went wrong. Please try again.') !== null);
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(router.getPathname()).toBe('/onboarding');
   });
