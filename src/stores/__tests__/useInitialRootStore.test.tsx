@@ -114,4 +114,21 @@ describe('chat reactions', () => {
     stops.forEach((stop) => stop());
     rootStore.resetAtom(activeBusinessAtom);
   });
+
+  test('a start with a restored user and business: a user refetch keeps the chat state', () => {
+    rootStore.setAtom(activeUserAtom, { _id: 'u1' });
+    rootStore.setAtom(activeBusinessAtom, { _id: 'b9', urlKey: 'nine' });
+    // In the app the earlier reactions have mounted both atoms already.
+    const stops = [
+      rootStore.globalAtomStore.sub(activeUserAtom, () => {}),
+      rootStore.globalAtomStore.sub(activeBusinessAtom, () => {}),
+    ];
+    stops.push(...mount());
+    rootStore.setAtom(chatbotThreadsAtom, [{ _id: 't1' }]);
+    rootStore.setAtom(activeUserAtom, { _id: 'u1', email: 'new@example.com' });
+    expect(rootStore.getAtom(chatbotThreadsAtom)).toEqual([{ _id: 't1' }]);
+    stops.forEach((stop) => stop());
+    rootStore.setAtom(activeUserAtom, null);
+    rootStore.resetAtom(activeBusinessAtom);
+  });
 });

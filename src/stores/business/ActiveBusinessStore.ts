@@ -1,7 +1,7 @@
 import { atomEffect } from 'jotai-effect';
 
 import { ability } from '@/permissions/ability';
-import { setCrashReportTag } from '@/services/crashReporting';
+import { describeError, setCrashReportTag } from '@/services/crashReporting';
 import { businessPath, isPlainUrlKey } from '@/utils/urlKeys';
 
 import { activeUserAtom, authenticatedAtom } from '../auth/atoms';
@@ -102,7 +102,7 @@ export class ActiveBusinessStore extends ParentStore {
           this._setActiveBusiness(null);
         }
       } catch (error) {
-        console.log('setActiveBusiness -> error', error);
+        console.log('setActiveBusiness -> error', describeError(error));
       }
     };
 
@@ -119,7 +119,10 @@ export class ActiveBusinessStore extends ParentStore {
           try {
             await this.rootStore.fetchActiveUser();
           } catch (error) {
-            console.log('setActiveBusinessByUrlKey -> Error fetching active user data', error);
+            console.log(
+              'setActiveBusinessByUrlKey -> Error fetching active user data',
+              describeError(error),
+            );
           }
         }
       }
@@ -134,7 +137,7 @@ export class ActiveBusinessStore extends ParentStore {
         );
         return false;
       } catch (error) {
-        console.log('Error fetching business data', error);
+        console.log('Error fetching business data', describeError(error));
         this._setActiveBusiness(null);
         return false;
       }
@@ -145,7 +148,7 @@ export class ActiveBusinessStore extends ParentStore {
         const { data } = await this.apiInstance.get<Business>(businessPath('/businesses', urlKey));
         return data;
       } catch (error) {
-        console.log('fetchBusinessData -> error', error);
+        console.log('fetchBusinessData -> error', describeError(error));
         throw error;
       }
     };
@@ -208,7 +211,7 @@ export class ActiveBusinessStore extends ParentStore {
         }
         return true;
       } catch (error) {
-        console.log('refreshActiveBusiness -> error', error);
+        console.log('refreshActiveBusiness -> error', describeError(error));
         return false;
       }
     };
@@ -284,7 +287,7 @@ export class ActiveBusinessStore extends ParentStore {
       if (latest?._id !== user._id) return;
       this.setAtom(activeUserAtom, { ...latest, lastActiveBusiness: businessId });
     } catch (error) {
-      console.log('Error setting last active business -> ', error);
+      console.log('Error setting last active business -> ', describeError(error));
     }
   }
 }

@@ -98,18 +98,19 @@ export class QuivaStore extends ParentStore {
   chatBotInitEffect = atomEffect((get) => {
     const user = get(activeUserAtom);
     const business = get(activeBusinessAtom);
-    if ((user?._id ?? null) !== (this.currentActiveUser?._id ?? null)) {
-      this.currentActiveUser = user;
+    const userChanged = (user?._id ?? null) !== (this.currentActiveUser?._id ?? null);
+    const businessChanged =
+      (business?._id ?? null) !== (this.currentActiveBusiness?._id ?? null);
+    // Both last-seen records follow the atoms on every run, so a business seen together
+    // with a new user is not taken for a switch later on.
+    this.currentActiveUser = user;
+    this.currentActiveBusiness = business;
+    if (userChanged) {
       if (user?._id) this.initializeChatBotForUser(user);
       else this.cleanHouse();
-      return;
-    }
-    if ((business?._id ?? null) !== (this.currentActiveBusiness?._id ?? null)) {
-      this.currentActiveBusiness = business;
-      if (business && user?._id) {
-        this.resetState(false);
-        this.initializeChatBotForUser(user);
-      }
+    } else if (businessChanged && business && user?._id) {
+      this.resetState(false);
+      this.initializeChatBotForUser(user);
     }
   });
 }

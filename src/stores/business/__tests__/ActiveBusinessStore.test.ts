@@ -1,4 +1,5 @@
 import type { Atom } from 'jotai';
+import { inspect } from 'node:util';
 
 import { ability } from '@/permissions';
 import { setTag } from '@/platform/crashReporting';
@@ -210,9 +211,14 @@ describe('switching', () => {
 
   test('a business the server refuses (not a member) leaves no business active', async () => {
     await signInAndSettle();
+    jest.mocked(console.log).mockClear();
     expect(await store.setActiveBusinessByUrlKey('northwind')).toBe(false);
     expect(get(activeBusinessAtom)).toBeNull();
     expect(get(permissionsReadyAtom)).toBe(true);
+    // the console lines name the failure but carry no token or request headers
+    const lines = inspect(jest.mocked(console.log).mock.calls, { depth: Infinity });
+    expect(lines).toContain('Error fetching business data');
+    expect(lines).not.toMatch(/Bearer|authorization/i);
   });
 
   test.each(['../users/me', 'ada-studio?x=1', 'ada-studio/business-dashboard', 'a#b', 'ada%2F'])(
