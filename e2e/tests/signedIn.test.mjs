@@ -110,7 +110,7 @@ test('the page signing out sends the app to onboarding', async () => {
   await openApp(page);
   const frame = await hostedFrame(page);
   await frame.click('#post-onLogout');
-  await page.getByText('Welcome').first().waitFor({ timeout: 20000 });
+  await page.getByText('Sign up with Email').first().waitFor({ timeout: 20000 });
   await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route');
   assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
   assert.deepEqual(page.errors, []);

@@ -13,7 +13,7 @@ after(() => browser?.close());
 test('the exported app loads from the local service without uncaught errors', async () => {
   const page = await newPage(browser);
   await page.goto(`${WEB}/`);
-  await page.getByText('Halcyra').first().waitFor({ timeout: 30000 });
+  await page.getByText('Sign up with Email').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
   assert.deepEqual(page.errors, []);
 });

@@ -13,7 +13,7 @@ after(() => browser?.close());
 test('a signed-out start lifts the loader and lands on onboarding', async () => {
   const page = await newPage(browser);
   await page.goto(`${WEB}/`);
-  await page.getByText('Welcome').waitFor({ timeout: 30000 });
+  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
   assert.match(new URL(page.url()).pathname, /\/onboarding$/);
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
   if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/startup.png` });

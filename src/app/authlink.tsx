@@ -1,6 +1,4 @@
-import { PlaceholderScreen } from '@/screens/Placeholder';
+import { AuthLink } from '@/screens/AuthLink';
 
-/** The magic-link route. */
-export default function AuthLink() {
-  return <PlaceholderScreen title="Signing you in" />;
-}
+/** The sign-in link route. */
+export default AuthLink;

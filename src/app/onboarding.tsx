@@ -1,6 +1,4 @@
-import { PlaceholderScreen } from '@/screens/Placeholder';
+import { AuthScreen } from '@/screens/AuthScreen';
 
-/** Onboarding: sign-in and registration. */
-export default function AuthScreen() {
-  return <PlaceholderScreen title="Halcyra" subtitle="Welcome" />;
-}
+/** Onboarding: where a signed-out user lands. */
+export default AuthScreen;

@@ -56,7 +56,7 @@ export function LargeIconScreenOptionItem({
     <Pressable
       testID="LargeIconScreenOptionItemPressable"
       accessibilityRole="button"
-      accessibilityLabel="LargeIconScreenOptionItem"
+      {...{ 'sentry-label': 'LargeIconScreenOptionItem' }}
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
@@ -72,7 +72,7 @@ export function LargeIconScreenOptionItem({
             {icon ? icon(drawn.iconBackground, drawn.iconForeground) : null}
             <Typography
               testID="LargeIconScreenOptionItemText"
-              accessibilityLabel="LargeIconScreenOptionItemText"
+              {...{ 'sentry-label': 'LargeIconScreenOptionItemText' }}
               textAlign="center"
               {...labelProps}
               color={labelProps?.color ?? drawn.labelColor}

@@ -2,9 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
+import { Popover } from '@/components/Popover';
+import { ProgressBar } from '@/components/ProgressBar';
 import { Typography } from '@/components/Typography';
 import { colors, spacing } from '@/theme';
-import { KitPopover, KitProgressBar } from '@/theme/kit';
 import { validatePassword } from '@/utils/validators';
 
 import { PASSWORD_TIPS, passwordStrengthBand } from './strengthBand';
@@ -43,7 +44,7 @@ export function PasswordStrengthMeter({ password }: PasswordStrengthMeterProps) 
           </Typography>
         ) : null}
       </View>
-      <KitProgressBar
+      <ProgressBar
         testID="PasswordStrengthMeterProgressBar"
         progress={result.strength / 100}
         status={band.status}
@@ -53,7 +54,7 @@ export function PasswordStrengthMeter({ password }: PasswordStrengthMeterProps) 
   );
 
   return (
-    <KitPopover
+    <Popover
       visible={open}
       anchor={anchor}
       placement="top"
@@ -81,7 +82,7 @@ export function PasswordStrengthMeter({ password }: PasswordStrengthMeterProps) 
           );
         })}
       </View>
-    </KitPopover>
+    </Popover>
   );
 }
 

@@ -127,6 +127,15 @@ describe('LargeIconScreenOptionItem', () => {
     expect(icon).toHaveBeenLastCalledWith('#F7F9FA', colors.gray[300]);
     expect(flat(screen.getByTestId('LargeIconScreenOptionItemText'))).toMatchObject({ fontSize: 14, color: colors.primary[500] });
   });
+
+  it('carries the crash-report touch labels, not screen-reader labels', () => {
+    render(<LargeIconScreenOptionItem label="Invoices" />, { wrapper });
+    const tile = screen.getByTestId('LargeIconScreenOptionItemPressable');
+    const text = screen.getByTestId('LargeIconScreenOptionItemText');
+    expect(tile.props['sentry-label']).toBe('LargeIconScreenOptionItem');
+    expect(text.props['sentry-label']).toBe('LargeIconScreenOptionItemText');
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+  });
 });
 
 describe('ProgressBar and Popover', () => {

@@ -8,6 +8,10 @@ import * as SecureStore from 'expo-secure-store';
  */
 const ENCRYPTION_KEY_NAME = 'halcyra.mmkv.key';
 
+// A 16-byte random key written as 32 hex characters: AES-256 takes keys of up to 32 bytes
+// (AES-128 only 16, which would refuse or cut this one).
+const ENCRYPTION_TYPE = 'AES-256' as const;
+
 function randomKey(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
@@ -26,7 +30,11 @@ export const plainStorage: MMKV = createMMKV({ id: 'halcyra.plain' });
 
 function createEncrypted(): MMKV {
   try {
-    return createMMKV({ id: 'halcyra.encrypted', encryptionKey: encryptionKey() });
+    return createMMKV({
+      id: 'halcyra.encrypted',
+      encryptionKey: encryptionKey(),
+      encryptionType: ENCRYPTION_TYPE,
+    });
   } catch {
     // Without a secure store (or under a test runner) keep the data in a store of its own
     // rather than losing the session on every start.

@@ -34,13 +34,13 @@ test('no route renders before the stores are ready; then a signed-out user lands
   renderRouter(routes, { initialUrl: '/' });
   // Fonts load first (the splash screen stays up meanwhile).
   expect(await screen.findByTestId('AnimatedAppLoaderOverlay')).toBeTruthy();
-  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(screen.queryByText('Sign up with Email')).toBeNull();
   expect(rootStore.getAtom(isStoreReadyAtom)).toBe(false);
 
   await act(() => rootStore.hydrateStores());
-  expect(await screen.findByText('Welcome')).toBeTruthy();
+  expect(await screen.findByText('Sign up with Email')).toBeTruthy();
   expect(rootStore.getAtom(isStoreReadyAtom)).toBe(true);
-  expect(screen.getByText('Halcyra')).toBeTruthy();
+  expect(screen.getByTestId('AuthScreen')).toBeTruthy();
 
   // the support-chat view follows its atom
   act(() => rootStore.setAtom(crispVisibilityAtom, true));

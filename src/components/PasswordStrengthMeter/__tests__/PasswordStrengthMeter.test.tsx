@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initializeI18n } from '@/i18n';
 import { AppKitProvider } from '@/theme/AppKitProvider';
@@ -41,4 +43,14 @@ test('a strong password shows STRONG; the pop-over lists the rules met and not m
   expect(screen.getByTestId('PasswordStrengthMeterProgressBar').props.accessibilityValue.now).toBe(100);
   fireEvent.press(screen.getByTestId('PopoverBackdrop'));
   expect(screen.queryByTestId('PasswordStrengthTipContent')).toBeNull();
+});
+
+test("uses the app's bar and pop-over: still in a test build, and the pop-over has no border", () => {
+  const { rerender } = render(<PasswordStrengthMeter password="" />, { wrapper });
+  rerender(<PasswordStrengthMeter password="Abcdefg1@" />);
+  const bar = screen.getByTestId('PasswordStrengthMeterProgressBar');
+  // the bar's width is an animated value: read what it stands at now
+  expect(JSON.stringify(StyleSheet.flatten((bar.children[0] as ReactTestInstance).props.style).width)).toBe('"100%"');
+  fireEvent.press(screen.getByTestId('PasswordStrengthMeterPopoverAnchor'));
+  expect(StyleSheet.flatten(screen.getByTestId('PasswordStrengthMeterPopover').props.style).borderWidth).toBe(0);
 });

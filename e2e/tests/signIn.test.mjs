@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API, WEB, launch, newPage, resetService } from '../browser.mjs';
+
+const REFRESH_TOKEN_KEY = 'halcyra.encrypted\\Auth.REFRESH_TOKEN';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+async function until(check, what, timeout = 30000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The onboarding screen of a fresh start, once the loader has gone. */
+async function openOnboarding(page) {
+  await page.goto(`${WEB}/`);
+  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(pathOf(page), '/onboarding');
+}
+
+/** The hosted page inside the web-view tab. */
+async function hostedFrame(page) {
+  const handle = await page.locator('iframe').first().elementHandle({ timeout: 30000 });
+  const frame = await handle.contentFrame();
+  await frame.waitForSelector('#page-title', { timeout: 30000 });
+  return frame;
+}
+
+const field = (page, testId) => page.getByTestId(testId).locator('input').first();
+
+async function serverRequests() {
+  const res = await fetch(`${API}/__test/requests`);
+  return res.json();
+}
+
+test('a user signs in with e-mail and password through the captcha, sees the dashboard and the hosted page', async () => {
+  await resetService();
+  const page = await newPage(browser);
+  await openOnboarding(page);
+
+  await page.getByTestId('AuthScreenLoginButton').click();
+  await page.getByTestId('SignInSheetTitle').waitFor();
+  await field(page, 'SignInFormEmail').fill('ada@kelvora.test');
+  await field(page, 'SignInFormPassword').fill('Halcyra!2026');
+  await page.getByTestId('SignInFormLoginButton').click();
+
+  // The invisible challenge of the local captcha page answers by itself; its token signs in.
+  await until(async () => pathOf(page) === '/businesses/ada-studio', 'the dashboard route', 45000);
+  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
+  const signIns = (await serverRequests()).filter((r) => r.method === 'POST' && r.path === '/authentication');
+  assert.equal(signIns.length, 1);
+  assert.ok(signIns[0].headers['x-kelvora-invisible-captcha']);
+
+  await page.getByTestId('BottomNavWebview').click();
+  const frame = await hostedFrame(page);
+  const user = frame.locator('#signed-in-user');
+  assert.equal(await user.getAttribute('data-signed-in'), 'true');
+  assert.match(await user.innerText(), /Ada/);
+  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/signin-webview.png` });
+  assert.deepEqual(page.errors, []);
+});
+
+test('a wrong password shows the refusal in the sign-in sheet and stays on onboarding', async () => {
+  await resetService();
+  const page = await newPage(browser);
+  await openOnboarding(page);
+  await page.getByTestId('AuthScreenLoginButton').click();
+  await field(page, 'SignInFormEmail').fill('ada@kelvora.test');
+  await field(page, 'SignInFormPassword').fill('wrong-password');
+  await page.getByTestId('SignInFormLoginButton').click();
+  await page.getByText('The email or password is wrong.', { exact: false }).waitFor({ timeout: 30000 });
+  assert.equal(pathOf(page), '/onboarding');
+  assert.deepEqual(page.errors, []);
+});
+
+test('a new user registers and lands on the web app page that creates a business', async () => {
+  await resetService();
+  const page = await newPage(browser);
+  await openOnboarding(page);
+
+  await page.getByTestId('EmailSignUpButton').click();
+  await page.getByTestId('RegisterSheetTitle').waitFor();
+  await field(page, 'RegisterFormName').fill('Mira Sen');
+  await field(page, 'RegisterFormEmail').fill('mira@kelvora.test');
+  const phone = page.locator('[data-testid="PhoneInputTextInput"]').first();
+  await phone.click();
+  await phone.press('End');
+  await phone.pressSequentially('2015550123');
+  await field(page, 'RegisterFormPassword').fill('Mira@Sen2026');
+  await page.getByTestId('RegisterFormTerms').click();
+  await page.getByTestId('RegisterFormCreateAccountButton').click();
+
+  await until(async () => pathOf(page) === '/webview', 'the web-view route', 45000);
+  const frame = await hostedFrame(page);
+  await until(async () => (await frame.locator('#page-title').innerText()) === 'Create your business', 'the new-business page');
+  assert.equal(new URL(frame.url()).pathname, '/app/businesses/new');
+  assert.equal(await frame.locator('#signed-in-user').getAttribute('data-signed-in'), 'true');
+  const signUp = (await serverRequests()).find((r) => r.method === 'POST' && r.path === '/users');
+  assert.equal(signUp.body.email, 'mira@kelvora.test');
+  assert.equal(signUp.body.country, 'US');
+  assert.ok(signUp.headers['x-kelvora-invisible-captcha']);
+  assert.deepEqual(page.errors, []);
+});
+
+test('a sign-in link signs the user in and opens its page without the token in the address', async () => {
+  await resetService();
+  const res = await fetch(`${API}/__test/link-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'ada@kelvora.test', strategy: 'mail-token' }),
+  });
+  const { token, url } = await res.json();
+  // The incoming-link rule turns the web address into the app's route with its base64 form.
+  const originalPath = btoa(url);
+  const query = new URLSearchParams({ _t: token, to: 'Dashboard', originalPath });
+  const page = await newPage(browser);
+  await page.goto(`${WEB}/authlink?${query}`);
+
+  await until(async () => pathOf(page) === '/webview', 'the web-view route', 45000);
+  assert.ok(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY));
+  const frame = await hostedFrame(page);
+  assert.equal(new URL(frame.url()).pathname, '/app/authlink');
+  assert.equal(new URL(frame.url()).searchParams.get('_t'), null);
+  assert.ok(!page.url().includes(token));
+  assert.equal(await frame.locator('#signed-in-user').getAttribute('data-signed-in'), 'true');
+  assert.deepEqual(page.errors, []);
+});

@@ -1,0 +1,258 @@
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { Checkbox } from '@/components/Checkbox';
+import {
+  FormButton,
+  FormInput,
+  FormInputPassword,
+  FormPhoneInput,
+  FormSelect,
+  useFormContext,
+  useWatch,
+} from '@/components/Form';
+import { PasswordStrengthMeter } from '@/components/PasswordStrengthMeter';
+import { Recaptcha, type CaptchaHeaders, type RecaptchaHandle } from '@/components/Recaptcha';
+import {
+  CAPTCHA_WIDGET_ERROR_TEXT,
+  FALLBACK_ERROR_TEXT,
+  publicSiteOrigin,
+  registerErrorText,
+} from '@/components/SignInForm/authFormRules';
+import { Typography } from '@/components/Typography';
+import Config from '@/config';
+import { useSafeAreaInsetsStyle } from '@/hooks/useSafeAreaInsetsStyle';
+import { reportCrash } from '@/services/crashReporting';
+import { colors, spacing } from '@/theme';
+import { openLinkInBrowser } from '@/utils/links';
+
+import {
+  countryOptions,
+  emailRegisterBusyAtom,
+  googleSignUpBusyAtom,
+  registerGoogleErrorAtom,
+  registerSubmissionErrorAtom,
+  type RegisterValues,
+} from './registerState';
+
+export interface EmailRegisterFormProps {
+  /** Initial values; `country` is also the first chosen country. */
+  defaultValue?: Partial<RegisterValues>;
+  /** Registers with the values and the captcha headers; rejects with the failure to show. */
+  onSubmit: (values: RegisterValues, captchaHeaders: CaptchaHeaders | null) => Promise<unknown>;
+  /** Show the country select (default true). */
+  showCountry?: boolean;
+  /** The phone number is required (default true). */
+  isPhoneRequired?: boolean;
+  /** Switches to sign-in; without it the "Login" line is not shown. */
+  onLoginPress?: () => void;
+}
+
+/**
+ * The e-mail part of the registration form (inside the form kit's `Form`): the fields, the
+ * strength meter, the terms, the Create Account button and the captcha.
+ */
+export function EmailRegisterForm({
+  defaultValue,
+  onSubmit,
+  showCountry = true,
+  isPhoneRequired = true,
+  onLoginPress,
+}: EmailRegisterFormProps) {
+  const { handleSubmit, control } = useFormContext<RegisterValues>();
+  const password = useWatch({ control, name: 'password' });
+  const captchaRef = useRef<RecaptchaHandle>(null);
+  const [captchaHeaders, setCaptchaHeaders] = useState<CaptchaHeaders | null>(null);
+  const headersRef = useRef<CaptchaHeaders | null>(null);
+  const pendingValues = useRef<RegisterValues | null>(null);
+  const [chosenCountry, setChosenCountry] = useState<string | null>(defaultValue?.country ?? null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [emailBusy, setEmailBusy] = useAtom(emailRegisterBusyAtom);
+  const googleBusy = useAtomValue(googleSignUpBusyAtom);
+  const [submissionError, setSubmissionError] = useAtom(registerSubmissionErrorAtom);
+  const setGoogleError = useSetAtom(registerGoogleErrorAtom);
+  const options = useMemo(() => countryOptions(), []);
+  const bottomInset = useSafeAreaInsetsStyle(['bottom']);
+
+  const storeHeaders = useCallback((headers: CaptchaHeaders | null) => {
+    headersRef.current = headers;
+    setCaptchaHeaders(headers);
+  }, []);
+
+  const submit = useCallback(
+    async (values: RegisterValues) => {
+      setEmailBusy(true);
+      setSubmissionError(null);
+      setGoogleError(null);
+      pendingValues.current = values;
+      const headers = headersRef.current;
+      if (!Config.isKelvoraDev && !headers) {
+        captchaRef.current?.updateToken();
+        setEmailBusy(false);
+        return;
+      }
+      try {
+        await onSubmit(values, headers);
+        pendingValues.current = null;
+        storeHeaders(null);
+      } catch (error) {
+        const text = registerErrorText(error);
+        const captcha = captchaRef.current;
+        if (!captcha) {
+          pendingValues.current = null;
+          setSubmissionError(text);
+        } else {
+          captcha.onSubmitError(error).then(
+            () => undefined,
+            () => {
+              setSubmissionError(text);
+              pendingValues.current = null;
+              if (text === FALLBACK_ERROR_TEXT) reportCrash(error);
+            },
+          );
+        }
+      } finally {
+        setEmailBusy(false);
+      }
+    },
+    [onSubmit, setEmailBusy, setGoogleError, setSubmissionError, storeHeaders],
+  );
+
+  useEffect(() => {
+    if (!captchaHeaders || !pendingValues.current) return;
+    void handleSubmit(submit)();
+  }, [captchaHeaders, handleSubmit, submit]);
+
+  const site = publicSiteOrigin();
+
+  return (
+    <View style={$root}>
+      {showCountry ? (
+        <FormSelect
+          name="country"
+          label="Country"
+          placeholder="Select Country"
+          options={options}
+          onChange={(value) => setChosenCountry(typeof value === 'string' ? value : null)}
+          testID="RegisterFormCountry"
+        />
+      ) : null}
+      <FormInput
+        name="name"
+        required
+        label="Your Name"
+        placeholder="Name"
+        inputMode="text"
+        autoComplete="name"
+        testID="RegisterFormName"
+      />
+      <FormInput
+        name="email"
+        required
+        label="Your Email"
+        placeholder="Email"
+        inputMode="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        testID="RegisterFormEmail"
+      />
+      <FormPhoneInput
+        name="phone"
+        required={isPhoneRequired}
+        label="Phone Number"
+        {...(chosenCountry ? { country: chosenCountry.toLowerCase() } : {})}
+      />
+      <View>
+        <FormInputPassword
+          name="password"
+          required
+          label="Set Password"
+          placeholder="Password"
+          autoComplete="new-password"
+          testID="RegisterFormPassword"
+        />
+        <PasswordStrengthMeter password={typeof password === 'string' ? password : ''} />
+      </View>
+      <Checkbox checked={termsAccepted} onChange={setTermsAccepted} testID="RegisterFormTerms">
+        {({ style }) => (
+          <Typography style={[style, $termsText]}>
+            {'I agree to the Kelvora '}
+            <Typography
+              style={[style, $link]}
+              onPress={() => openLinkInBrowser(`${site}/terms`)}
+              {...{ 'sentry-label': 'RegisterFormTermsLink' }}
+            >
+              Terms of Service
+            </Typography>
+            {' and '}
+            <Typography
+              style={[style, $link]}
+              onPress={() => openLinkInBrowser(`${site}/privacy-policy`)}
+              {...{ 'sentry-label': 'RegisterFormPrivacyLink' }}
+            >
+              Privacy Policy
+            </Typography>
+          </Typography>
+        )}
+      </Checkbox>
+      {submissionError ? (
+        <Alert
+          variant="danger"
+          message={submissionError}
+          testID="RegisterFormSubmissionError"
+          {...{ 'sentry-label': 'RegisterFormSubmissionError' }}
+        />
+      ) : null}
+      <FormButton<RegisterValues>
+        onSubmit={submit}
+        isLoading={emailBusy}
+        isLoadingText="Creating Account"
+        disabled={emailBusy || googleBusy || !termsAccepted || undefined}
+        testID="RegisterFormCreateAccountButton"
+        {...{ 'sentry-label': 'RegisterFormCreateAccountButton' }}
+      >
+        Create Account
+      </FormButton>
+      {onLoginPress ? (
+        <View style={bottomInset}>
+          <View style={$loginLine}>
+          <Typography variant="hint">{'Already have an account? '}</Typography>
+          <TouchableOpacity
+            onPress={onLoginPress}
+            disabled={emailBusy || googleBusy}
+            accessibilityRole="button"
+            testID="RegisterFormLoginButton"
+            {...{ 'sentry-label': 'RegisterFormLoginButton' }}
+          >
+            <Typography bold color={colors.primary[500]}>
+              Login
+            </Typography>
+          </TouchableOpacity>
+          </View>
+        </View>
+      ) : null}
+      <Recaptcha
+        ref={captchaRef}
+        onChange={storeHeaders}
+        onError={() => {
+          pendingValues.current = null;
+          setSubmissionError(CAPTCHA_WIDGET_ERROR_TEXT);
+        }}
+      />
+    </View>
+  );
+}
+
+const $root: ViewStyle = { gap: spacing.s12 };
+const $termsText: TextStyle = { flexShrink: 1 };
+const $link: TextStyle = { textDecorationLine: 'underline', marginHorizontal: 0 };
+const $loginLine: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+  paddingTop: spacing.s8,
+  paddingBottom: spacing.s16,
+};
