@@ -345,3 +345,15 @@ test('a cancelled request is not sent again', async () => {
   await new Promise((r) => setTimeout(r, 700));
   expect(await sent('/config')).toHaveLength(1);
 });
+
+test('the catalogue build aborts every request: nothing is sent, re-sent or reported', async () => {
+  // The manifest module is the setup's mock: change its answer for this test.
+  const manifest = jest.requireMock<typeof import('@/platform/manifest')>('@/platform/manifest');
+  jest.spyOn(manifest, 'getManifestExtra').mockReturnValue({ catalogueEnabled: 'true' });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(new KelvoraApi().apiInstance.get('/config')).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+  await new Promise((r) => setTimeout(r, 700));
+  expect(await sent('/config')).toHaveLength(0);
+  expect(reports()).toHaveLength(0);
+  expect(warn).toHaveBeenCalledTimes(1);
+});
