@@ -1,3 +1,5 @@
+import { sharedEnums } from '../../src/config/sharedEnums';
+import { routeOfPath, WEB_ROUTES } from '../src/pages/routes';
 import { startLocalService, type LocalService } from '../src/service';
 
 let service: LocalService;
@@ -253,4 +255,18 @@ describe('hosted web app', () => {
     expect(hostile.status).toBe(404);
     expect(hostile.html).not.toContain('<script>alert');
   });
+});
+
+test('the web app knows every route name of the menu tables, and the address of each', () => {
+  const { MenuItems: _groups, FeedNavigation: _f, CustomFieldDataTypes: _c, SyncDocumentStatus: _s, ...menus } = sharedEnums;
+  const names = [
+    ...new Set([...Object.values(menus).flatMap((table) => Object.values(table)), 'UserFeed', 'Dashboard', 'Settings']),
+  ];
+  for (const name of names) {
+    const route = WEB_ROUTES.find((r) => r.name === name);
+    expect([name, Boolean(route)]).toEqual([name, true]);
+    const path = route!.path.replace(':business', 'ada-studio');
+    expect(routeOfPath(path, new URLSearchParams())?.name).toBe(name);
+  }
+  expect(routeOfPath('/app/ada-studio/reports/gstr2bsummary', new URLSearchParams())?.name).toBe('GSTR2BSummary');
 });

@@ -26,7 +26,67 @@ export const WEB_ROUTES: { name: string; path: string; title: string }[] = [
   { name: 'Reports', path: '/app/:business/reports', title: 'Reports' },
   { name: 'Settings', path: '/app/:business/settings', title: 'Settings' },
   { name: 'BusinessProfile', path: '/app/:business/profile', title: 'Business profile' },
+  ...businessPages([
+    // Sales and purchases
+    ['PaymentReceiptList', 'payment-receipts', 'Payment Receipts'],
+    ['SalesOrderList', 'sales-orders', 'Sales Orders'],
+    ['DeliveryChallanList', 'delivery-challans', 'Delivery Challans'],
+    ['CreditNoteList', 'credit-notes', 'Credit Notes'],
+    ['PurchaseOrderList', 'purchase-orders', 'Purchase Orders'],
+    ['PayoutReceiptList', 'payout-receipts', 'Payout Receipts'],
+    ['DebitNoteList', 'debit-notes', 'Debit Notes'],
+    ['VendorLeadDashboard', 'vendor-leads', 'Vendor Leads'],
+    ['HireVendors', 'hire-vendors', 'Hire Vendors'],
+    ['Sales', 'sales', 'Sales'],
+    // Profile
+    ['BusinessPublicProfile', 'public-profile', 'Public profile'],
+    ['BusinessProducts', 'products', 'Services'],
+    ['BusinessPortfolio', 'portfolio', 'Portfolio'],
+    ['BusinessTestimonials', 'testimonials', 'Testimonials'],
+    ['ProfileAnalytics', 'profile-analytics', 'Profile analytics'],
+    // Clients and leads
+    ['LeadsPipeline', 'leads/pipelines', 'All Pipelines'],
+    ['FormBuilderNew', 'leads/forms/new', 'New form'],
+    ['ManageClient', 'manage-clients', 'Manage clients'],
+    ['Integrations', 'integrations', 'Integrations'],
+    // Accounting and reports
+    ['AccountGroupsList', 'accounts/account-groups', 'Account Groups'],
+    ['LedgerIndex', 'accounts/ledgers', 'All Accounts'],
+    ['VoucherList', 'accounts/voucher', 'Voucher Books'],
+    ['GSTRSummary', 'reports/gstrsummary', 'GSTR-1 Sales Report'],
+    ['GSTR2BSummary', 'reports/gstr2summary', 'GSTR-2B Purchase Report'],
+    // The drawer reaches the same report at an address of its own.
+    ['GSTR2BSummary', 'reports/gstr2bsummary', 'GSTR-2B Purchase Report'],
+    ['GSTReport', 'reports/gst', 'Tax Report'],
+    ['HSNReport', 'reports/hsn', 'HSN Report'],
+    ['InvoicePaymentReport', 'reports/payments', 'Payments Reports'],
+    ['ClientAgeingReport', 'reports/client-ageing', 'Client Ageing Reports'],
+    ['VendorAgeingReport', 'reports/vendor-ageing', 'Vendor Ageing Reports'],
+    ['ProfitAndLoss', 'reports/pl', 'Profit & Loss Statement'],
+    ['BalanceSheet', 'reports/balancesheet', 'Balance Sheet'],
+    ['TrialBalance', 'reports/trialbalance', 'Trial Balance'],
+    ['IncomeStatement', 'reports/incomestatement', 'Income Statement'],
+    ['DayBook', 'reports/daybook', 'Day Book'],
+    // Team, greetings, growth and workflows
+    ['ManageUsers', 'team/users', 'All Users'],
+    ['ManageRoles', 'team/roles', 'Roles and Permissions'],
+    ['BusinessGreetings', 'greetings', 'Greetings'],
+    ['GrowthSuite', 'growth-suite', 'Growth Suite'],
+    ['Inventory', 'inventory', 'Inventory'],
+    ['Reviews', 'reviews', 'Reviews'],
+    ['Workflows', 'workflows', 'Workflows'],
+    ['VendorWorkflow', 'workflows/vendors', 'Vendor workflow'],
+    ['ExpenditureWorkflow', 'workflows/expenditures', 'Expense workflow'],
+    ['InvoiceWorkflow', 'workflows/invoices', 'Invoice workflow'],
+    ['QuotationWorkflow', 'workflows/quotations', 'Quotation workflow'],
+    ['WorkflowFormsModule', 'workflows/forms', 'Workflow forms'],
+  ]),
 ];
+
+/** Further pages of a business, which the app's menus open by route name or address. */
+function businessPages(pages: [name: string, path: string, title: string][]) {
+  return pages.map(([name, path, title]) => ({ name, path: `/app/:business/${path}`, title }));
+}
 
 /** First segments under "/app/" that are pages of their own, never a url key. */
 export const OWN_PAGES = ['authlink', 'appsumo', 'coupon', 'feed', 'payments', 'logout', 'hello-halcyra', 'businesses', 'user'];
