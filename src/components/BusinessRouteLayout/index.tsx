@@ -8,6 +8,7 @@ import { TabScreenWrapper } from '@/components/TabScreenWrapper';
 import { activeBusinessAtom, activeUserAtom, useStores, type UserBusiness } from '@/stores';
 import { colors, radius } from '@/theme';
 import { debounce } from '@/utils/debounce';
+import { describeError } from '@/services/crashReporting';
 
 /** Quiet time after the last change of the address's key before it is activated. */
 export const BUSINESS_ACTIVATION_DEBOUNCE_MS = 400;
@@ -57,7 +58,7 @@ export function BusinessRouteLayout() {
           businesses,
           setActiveBusinessByUrlKey: (k) => businessStore.setActiveBusinessByUrlKey(k),
           push: (href) => router.push(href),
-        }).catch((error: unknown) => console.log('BusinessRouteLayout -> activation failed', error));
+        }).catch((error: unknown) => console.log('BusinessRouteLayout -> activation failed', describeError(error)));
       }, BUSINESS_ACTIVATION_DEBOUNCE_MS),
     [activeUrlKey, businesses, businessStore],
   );

@@ -7,6 +7,7 @@ import { Typography } from '@/components/Typography';
 import { activeBusinessAtom, activeUserAtom, useStores } from '@/stores';
 import { colors, spacing } from '@/theme';
 import { isCatalogueBuild } from '@/utils/buildFlags';
+import { describeError } from '@/services/crashReporting';
 
 /** Called right after a block of the dashboard asked for a web page. */
 function onNavigate(isWebviewRoute = true) {
@@ -29,7 +30,7 @@ export function Dashboard() {
     try {
       await rootStore.refreshActiveBusiness(true);
     } catch (error) {
-      console.log('Dashboard -> refresh failed', error);
+      console.log('Dashboard -> refresh failed', describeError(error));
     } finally {
       setRefreshing(false);
     }

@@ -17,6 +17,7 @@ import { activeEnvironmentAtom, useStores } from '@/stores';
 import { colors, spacing } from '@/theme';
 
 import { confirmAlert } from './confirmAlert';
+import { describeError } from '@/services/crashReporting';
 
 export interface EnvironmentListItemProps {
   /** The profile name. */
@@ -68,7 +69,7 @@ export const EnvironmentSwitcher = memo(
               setActiveEnvironment(profile);
               void stores.authStore.logout(true);
             } catch (error) {
-              console.error('Error reloading app:', error);
+              console.error('Error reloading app:', describeError(error));
             }
           },
         );

@@ -1,5 +1,6 @@
 import type { OstrelRoute, TrackEventOptions } from '@/stores';
 import { KelvoraProdDomains, isURLWhitelisted } from '@/utils/webview/domains';
+import { describeError } from '@/services/crashReporting';
 
 /** A message that a hosted page posts to the app. */
 export interface WebviewMessage {
@@ -70,9 +71,9 @@ const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value :
 /** Fires and forgets: a handler's failure is its own to report and never reaches the page bridge. */
 function run(call: () => unknown) {
   try {
-    void Promise.resolve(call()).catch((error: unknown) => console.log('Webview message handler failed', error));
+    void Promise.resolve(call()).catch((error: unknown) => console.log('Webview message handler failed', describeError(error)));
   } catch (error) {
-    console.log('Webview message handler failed', error);
+    console.log('Webview message handler failed', describeError(error));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { UserBusiness } from '@/stores';
+import { describeError } from '@/services/crashReporting';
 
 export interface SwitchActiveBusinessDeps {
   /** Closes the drawer. */
@@ -21,7 +22,7 @@ export function createSwitchActiveBusiness(deps: SwitchActiveBusinessDeps) {
     try {
       await deps.fetchActiveUser();
     } catch (error) {
-      console.log('switchActiveBusiness -> fetchActiveUser failed', error);
+      console.log('switchActiveBusiness -> fetchActiveUser failed', describeError(error));
     }
     await deps.setActiveBusiness(business._id);
     deps.resetNavigation({ name: 'businesses/[urlKey]', params: { urlKey: business.urlKey } });

@@ -1,3 +1,4 @@
+import { describeError } from '@/services/crashReporting';
 import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -78,7 +79,7 @@ export function WebviewScreen() {
         renewWithoutRotation: () => kelvoraApiGuru.redeemRefreshToken(null, false),
         navigate: (href) => router.navigate(href),
         setActiveBusinessByUrlKey: (key) => rootStore.stores.businessStore.setActiveBusinessByUrlKey(key),
-      }).catch((error: unknown) => console.log('webview -> onOstrelRouteChange failed', error));
+      }).catch((error: unknown) => console.log('webview -> onOstrelRouteChange failed', describeError(error)));
     },
     [store, rootStore],
   );

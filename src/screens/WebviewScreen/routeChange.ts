@@ -1,3 +1,4 @@
+import { describeError } from '@/services/crashReporting';
 import type { Href } from 'expo-router';
 
 import type { OstrelRoute, User } from '@/stores';
@@ -59,6 +60,6 @@ export async function handleOstrelRouteChange(route: OstrelRoute | null, deps: O
   if (business && business !== deps.activeUrlKey()) {
     Promise.resolve()
       .then(() => deps.setActiveBusinessByUrlKey(business))
-      .catch((error: unknown) => console.log('webview -> setActiveBusinessByUrlKey failed', error));
+      .catch((error: unknown) => console.log('webview -> setActiveBusinessByUrlKey failed', describeError(error)));
   }
 }

@@ -6,6 +6,7 @@ import { ParentStore } from '../ParentStore';
 import type { RootStore } from '../rootStore';
 import { localeAtom, serverConfigAtom } from './atoms';
 import type { ServerConfig } from './types';
+import { describeError } from '@/services/crashReporting';
 
 /** App settings: the language setting and the server's configuration. */
 export class AppSettingsStore extends ParentStore {
@@ -43,7 +44,7 @@ export class AppSettingsStore extends ParentStore {
       if (!locale || typeof locale !== 'string' || !i18n.isInitialized) return;
       if (i18n.language !== locale) {
         i18n.changeLanguage(locale).catch((error: unknown) => {
-          console.log('localeChangeReaction -> error', error);
+          console.log('localeChangeReaction -> error', describeError(error));
         });
       }
     });

@@ -30,6 +30,7 @@ import {
   pushTokenAtom,
   webengageAtom,
 } from './atoms';
+import { describeError } from '@/services/crashReporting';
 
 export const REVIEW_BLOCK_MS = 2592000000; // 30 days after a review
 export const REVIEW_RETRY_MS = 172800000; // 2 days after a request
@@ -162,7 +163,7 @@ export class IntegrationsStore extends ParentStore {
         });
       }
     } catch (error) {
-      console.error('IntegrationsStore -> initStoreReview -> error', error);
+      console.error('IntegrationsStore -> initStoreReview -> error', describeError(error));
     } finally {
       this.reviewInFlight = false;
     }

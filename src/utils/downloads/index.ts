@@ -11,6 +11,7 @@ import {
 } from '@/platform/downloads';
 
 import { csvFileName, pdfFileName } from './fileNames';
+import { describeError } from '@/services/crashReporting';
 
 export { getFileNameFromUrl } from './fileNames';
 
@@ -43,7 +44,7 @@ export async function downloadCSV(csv: string | null | undefined, filename?: str
   try {
     await writeTextFile(path, csv);
   } catch (error) {
-    console.error('Failed to save CSV file:', error);
+    console.error('Failed to save CSV file:', describeError(error));
     Toast.show({ type: 'error', text1: 'Failed to save CSV file' });
     return;
   }
@@ -57,12 +58,12 @@ export async function downloadCSV(csv: string | null | undefined, filename?: str
       showNotification: true,
     });
   } catch (error) {
-    console.error('Failed to add download to MediaStore:', error);
+    console.error('Failed to add download to MediaStore:', describeError(error));
   }
   try {
     await openFile(path, MIME_TYPES.CSV);
   } catch (error) {
-    console.error('Failed to open CSV file:', error);
+    console.error('Failed to open CSV file:', describeError(error));
   }
 }
 
@@ -78,7 +79,7 @@ export async function openPdfAfterDownload(path: string, title: string): Promise
     });
     await openFile(path, MIME_TYPES.PDF);
   } catch (error) {
-    console.error('Failed to open PDF file', error);
+    console.error('Failed to open PDF file', describeError(error));
   }
 }
 
@@ -98,7 +99,7 @@ export async function downloadPdfFromUrl(url: string | null | undefined, fileNam
       Toast.show({ type: 'error', text1: PDF_FAILED });
     }
   } catch (error) {
-    console.error(PDF_FAILED, error);
+    console.error(PDF_FAILED, describeError(error));
     Toast.show({ type: 'error', text1: PDF_FAILED });
   }
 }
@@ -118,7 +119,7 @@ export async function downloadPdfFromBase64(
     showDownloadToast('PDF file downloaded successfully!');
     await openPdfAfterDownload(path, name);
   } catch (error) {
-    console.error('downloadPdfFromBase64 failed:', error);
+    console.error('downloadPdfFromBase64 failed:', describeError(error));
     Toast.show({ type: 'error', text1: errorText(error) ?? PDF_FAILED });
   }
 }

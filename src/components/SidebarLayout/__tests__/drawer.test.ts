@@ -46,3 +46,26 @@ describe('switching the active business from the drawer', () => {
     expect(steps).toEqual(['close', 'fetch', 'activate b2', 'reset businesses/[urlKey] {"urlKey":"beta"}']);
   });
 });
+
+test('a failed refetch is logged without the request headers it carried', async () => {
+  const { AxiosError } = jest.requireActual('axios') as typeof import('axios');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const failure = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+    url: '/users/me?x=1',
+    method: 'get',
+    headers: { Authorization: 'Bearer secret.jwt.value' } as never,
+  });
+  const switchActiveBusiness = createSwitchActiveBusiness({
+    closeDrawer: () => {},
+    fetchActiveUser: async () => {
+      throw failure;
+    },
+    setActiveBusiness: async () => {},
+    resetNavigation: () => {},
+  });
+  await switchActiveBusiness({ _id: 'b2', urlKey: 'beta' });
+  const line = JSON.stringify(log.mock.calls);
+  expect(line).toContain('switchActiveBusiness -> fetchActiveUser failed');
+  expect(line).not.toMatch(/Bearer|secret\.jwt|authorization|x=1/i);
+  log.mockRestore();
+});
