@@ -120,7 +120,8 @@ describe('refresh tokens', () => {
   });
 
   test('access tokens carry sub, strategy and the businesses, and expire with code 1002', async () => {
-    await post('/__test/settings', { accessTokenTtlSec: 1 });
+    // Two seconds: a token issued late in a second still has more than one second to live.
+    await post('/__test/settings', { accessTokenTtlSec: 2 });
     const { body } = await redeem(await signIn(), false);
     const claims = JSON.parse(Buffer.from(body.accessToken.split('.')[1], 'base64url').toString());
     expect(claims).toMatchObject({
@@ -128,9 +129,9 @@ describe('refresh tokens', () => {
       auth: { strategy: 'jwt' },
       user: { businesses: ['ada-studio', 'tandon-exports'] },
     });
-    expect(claims.exp - claims.iat).toBe(1);
+    expect(claims.exp - claims.iat).toBe(2);
     expect((await get('/users/me', body.accessToken)).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 2100));
+    await new Promise((r) => setTimeout(r, 3100));
     expect(await get('/users/me', body.accessToken)).toEqual({
       status: 401,
       body: { message: 'jwt expired', data: { errorCode: 1002, name: 'TokenExpiredError' } },
