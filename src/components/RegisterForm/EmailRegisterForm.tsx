@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -14,17 +14,13 @@ import {
   useWatch,
 } from '@/components/Form';
 import { PasswordStrengthMeter } from '@/components/PasswordStrengthMeter';
-import { Recaptcha, type CaptchaHeaders, type RecaptchaHandle } from '@/components/Recaptcha';
+import { Recaptcha, type CaptchaHeaders } from '@/components/Recaptcha';
 import {
-  CAPTCHA_WIDGET_ERROR_TEXT,
-  FALLBACK_ERROR_TEXT,
   publicSiteOrigin,
   registerErrorText,
 } from '@/components/SignInForm/authFormRules';
 import { Typography } from '@/components/Typography';
-import Config from '@/config';
 import { useSafeAreaInsetsStyle } from '@/hooks/useSafeAreaInsetsStyle';
-import { reportCrash } from '@/services/crashReporting';
 import { colors, spacing } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
 
@@ -36,6 +32,7 @@ import {
   registerSubmissionErrorAtom,
   type RegisterValues,
 } from './registerState';
+import { useCaptchaGuardedSubmit } from '@/components/SignInForm/useCaptchaGuardedSubmit';
 
 export interface EmailRegisterFormProps {
   /** Initial values; `country` is also the first chosen country. */
@@ -63,10 +60,6 @@ export function EmailRegisterForm({
 }: EmailRegisterFormProps) {
   const { handleSubmit, control } = useFormContext<RegisterValues>();
   const password = useWatch({ control, name: 'password' });
-  const captchaRef = useRef<RecaptchaHandle>(null);
-  const [captchaHeaders, setCaptchaHeaders] = useState<CaptchaHeaders | null>(null);
-  const headersRef = useRef<CaptchaHeaders | null>(null);
-  const pendingValues = useRef<RegisterValues | null>(null);
   const [chosenCountry, setChosenCountry] = useState<string | null>(defaultValue?.country ?? null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [emailBusy, setEmailBusy] = useAtom(emailRegisterBusyAtom);
@@ -76,54 +69,15 @@ export function EmailRegisterForm({
   const options = useMemo(() => countryOptions(), []);
   const bottomInset = useSafeAreaInsetsStyle(['bottom']);
 
-  const storeHeaders = useCallback((headers: CaptchaHeaders | null) => {
-    headersRef.current = headers;
-    setCaptchaHeaders(headers);
-  }, []);
-
-  const submit = useCallback(
-    async (values: RegisterValues) => {
-      setEmailBusy(true);
-      setSubmissionError(null);
-      setGoogleError(null);
-      pendingValues.current = values;
-      const headers = headersRef.current;
-      if (!Config.isKelvoraDev && !headers) {
-        captchaRef.current?.updateToken();
-        setEmailBusy(false);
-        return;
-      }
-      try {
-        await onSubmit(values, headers);
-        pendingValues.current = null;
-        storeHeaders(null);
-      } catch (error) {
-        const text = registerErrorText(error);
-        const captcha = captchaRef.current;
-        if (!captcha) {
-          pendingValues.current = null;
-          setSubmissionError(text);
-        } else {
-          captcha.onSubmitError(error).then(
-            () => undefined,
-            () => {
-              setSubmissionError(text);
-              pendingValues.current = null;
-              if (text === FALLBACK_ERROR_TEXT) reportCrash(error);
-            },
-          );
-        }
-      } finally {
-        setEmailBusy(false);
-      }
-    },
-    [onSubmit, setEmailBusy, setGoogleError, setSubmissionError, storeHeaders],
-  );
-
-  useEffect(() => {
-    if (!captchaHeaders || !pendingValues.current) return;
-    void handleSubmit(submit)();
-  }, [captchaHeaders, handleSubmit, submit]);
+  const clearGoogleError = useCallback(() => setGoogleError(null), [setGoogleError]);
+  const { captchaRef, storeHeaders, submit, onCaptchaError } = useCaptchaGuardedSubmit<RegisterValues>({
+    onSubmit,
+    handleSubmit,
+    errorText: registerErrorText,
+    setBusy: setEmailBusy,
+    setError: setSubmissionError,
+    onStart: clearGoogleError,
+  });
 
   const site = publicSiteOrigin();
 
@@ -237,10 +191,7 @@ export function EmailRegisterForm({
       <Recaptcha
         ref={captchaRef}
         onChange={storeHeaders}
-        onError={() => {
-          pendingValues.current = null;
-          setSubmissionError(CAPTCHA_WIDGET_ERROR_TEXT);
-        }}
+        onError={onCaptchaError}
       />
     </View>
   );

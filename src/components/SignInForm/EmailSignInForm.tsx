@@ -1,17 +1,14 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Anchor } from '@/components/Anchor';
 import { FormButton, FormInput, FormInputPassword, useFormContext } from '@/components/Form';
-import { Recaptcha, type CaptchaHeaders, type RecaptchaHandle } from '@/components/Recaptcha';
+import { Recaptcha, type CaptchaHeaders } from '@/components/Recaptcha';
 import Config from '@/config';
-import { reportCrash } from '@/services/crashReporting';
 import { spacing } from '@/theme';
 
 import {
-  CAPTCHA_WIDGET_ERROR_TEXT,
-  FALLBACK_ERROR_TEXT,
   signInErrorText,
 } from './authFormRules';
 import {
@@ -21,6 +18,7 @@ import {
   signInSubmissionErrorAtom,
   type SignInValues,
 } from './signInState';
+import { useCaptchaGuardedSubmit } from './useCaptchaGuardedSubmit';
 
 export interface EmailSignInFormProps {
   /** Signs in with the values and the captcha headers; rejects with the failure to show. */
@@ -34,64 +32,19 @@ export interface EmailSignInFormProps {
  */
 export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
   const { handleSubmit } = useFormContext<SignInValues>();
-  const captchaRef = useRef<RecaptchaHandle>(null);
-  const [captchaHeaders, setCaptchaHeaders] = useState<CaptchaHeaders | null>(null);
-  const headersRef = useRef<CaptchaHeaders | null>(null);
-  const pendingValues = useRef<SignInValues | null>(null);
   const [emailBusy, setEmailBusy] = useAtom(emailSignInBusyAtom);
   const googleBusy = useAtomValue(googleSignInBusyAtom);
   const appleBusy = useAtomValue(appleSignInBusyAtom);
   const setSubmissionError = useSetAtom(signInSubmissionErrorAtom);
   const anyBusy = emailBusy || googleBusy || appleBusy;
 
-  const storeHeaders = useCallback((headers: CaptchaHeaders | null) => {
-    headersRef.current = headers;
-    setCaptchaHeaders(headers);
-  }, []);
-
-  const submit = useCallback(
-    async (values: SignInValues) => {
-      setEmailBusy(true);
-      setSubmissionError(null);
-      pendingValues.current = values;
-      const headers = headersRef.current;
-      if (!Config.isKelvoraDev && !headers) {
-        captchaRef.current?.updateToken();
-        setEmailBusy(false);
-        return;
-      }
-      try {
-        await onSubmit(values, headers);
-        pendingValues.current = null;
-        storeHeaders(null);
-      } catch (error) {
-        const text = signInErrorText(error);
-        const captcha = captchaRef.current;
-        if (!captcha) {
-          pendingValues.current = null;
-          setSubmissionError(text);
-        } else {
-          captcha.onSubmitError(error).then(
-            () => undefined,
-            () => {
-              setSubmissionError(text);
-              pendingValues.current = null;
-              if (text === FALLBACK_ERROR_TEXT) reportCrash(error);
-            },
-          );
-        }
-      } finally {
-        setEmailBusy(false);
-      }
-    },
-    [onSubmit, setEmailBusy, setSubmissionError, storeHeaders],
-  );
-
-  // A new token while values wait: validate the current values again and submit them.
-  useEffect(() => {
-    if (!captchaHeaders || !pendingValues.current) return;
-    void handleSubmit(submit)();
-  }, [captchaHeaders, handleSubmit, submit]);
+  const { captchaRef, storeHeaders, submit, onCaptchaError } = useCaptchaGuardedSubmit<SignInValues>({
+    onSubmit,
+    handleSubmit,
+    errorText: signInErrorText,
+    setBusy: setEmailBusy,
+    setError: setSubmissionError,
+  });
 
   return (
     <View style={$root}>
@@ -137,10 +90,7 @@ export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
       <Recaptcha
         ref={captchaRef}
         onChange={storeHeaders}
-        onError={() => {
-          pendingValues.current = null;
-          setSubmissionError(CAPTCHA_WIDGET_ERROR_TEXT);
-        }}
+        onError={onCaptchaError}
       />
     </View>
   );
