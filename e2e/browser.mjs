@@ -48,3 +48,13 @@ export async function resetService() {
   const res = await fetch(`${API}/__test/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
+
+/** A refresh token for a seeded user, issued by the local service's test route. */
+export async function refreshToken(email = 'ada@kelvora.test') {
+  const res = await fetch(`${API}/__test/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, kind: 'refresh' }),
+  });
+  return (await res.json()).token;
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, resetService } from '../browser.mjs';
+import { API, WEB, launch, refreshToken, resetService } from '../browser.mjs';
 
 const ADA_ID = '64b0c0ffee00000000000a01';
 const AGENT = 'Mozilla/5.0 (Linux; Android 14) Chrome/120 Mobile HALCYRA/android/1.0.0/1';
@@ -13,15 +13,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-async function refreshToken(email = 'ada@kelvora.test') {
-  const res = await fetch(`${API}/__test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, kind: 'refresh' }),
-  });
-  return (await res.json()).token;
-}
 
 /** A page with the session cookies and a message bridge that records what the page posts. */
 async function appPage({ cookies = true, bridge = true } = {}) {

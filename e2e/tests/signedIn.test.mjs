@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, newPage, resetService } from '../browser.mjs';
+import { WEB, launch, newPage, refreshToken, resetService } from '../browser.mjs';
 
 // The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
 const ENCRYPTED = 'halcyra.encrypted\\';
@@ -13,15 +13,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-async function refreshToken(email = 'ada@kelvora.test') {
-  const res = await fetch(`${API}/__test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, kind: 'refresh' }),
-  });
-  return (await res.json()).token;
-}
 
 /** A page that starts signed in as Ada: her stored refresh token is seeded before the app loads. */
 async function signedInPage() {

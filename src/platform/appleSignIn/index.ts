@@ -1,19 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-export class AppleSignInError extends Error {
-  constructor(
-    readonly code: 'NOT_AVAILABLE' | 'FAILED',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'AppleSignInError';
-  }
-}
+import { AppleSignInError, type AppleSignInResult } from './types';
 
-/** The outcome of Sign in with Apple: an authorization code, or the user closed the sheet. */
-export type AppleSignInResult =
-  | { type: 'success'; authorizationCode: string | null }
-  | { type: 'cancelled' };
+export { AppleSignInError } from './types';
+export type { AppleSignInResult } from './types';
 
 export async function isAppleSignInAvailable(): Promise<boolean> {
   try {

@@ -1,17 +1,8 @@
 // The browser build has no Sign in with Apple.
-export class AppleSignInError extends Error {
-  constructor(
-    readonly code: 'NOT_AVAILABLE' | 'FAILED',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'AppleSignInError';
-  }
-}
+import { AppleSignInError, type AppleSignInResult } from './types';
 
-export type AppleSignInResult =
-  | { type: 'success'; authorizationCode: string | null }
-  | { type: 'cancelled' };
+export { AppleSignInError } from './types';
+export type { AppleSignInResult } from './types';
 
 export async function isAppleSignInAvailable(): Promise<boolean> {
   return false;
