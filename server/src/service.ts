@@ -32,11 +32,15 @@ export interface LocalService {
 
 const HOST = '127.0.0.1';
 
-/** Lets the app's web build (another port) call the API with credentials. */
+/**
+ * Lets the app's web build (another port) call the API with credentials. Only the service's
+ * own web origin is answered, in test mode too: another page must not read the API (nor the
+ * test mode's request log, which holds tokens and passwords).
+ */
 function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
   api.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin && (origin === ctx.origins.web || ctx.mode === 'test')) {
+    if (origin && origin === ctx.origins.web) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
       reply.header('vary', 'Origin');
