@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
 import { createContext, resetAll, type ServiceContext } from './context';
+import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
 
@@ -130,6 +131,8 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
   registerStaticImages(web);
+  // Last: a page another module serves is left to it.
+  registerOutsidePages(web, ctx);
   if (opts.webRoot) serveExport(web, opts.webRoot);
 
   api.get('/health', async () => ({ ok: true }));
