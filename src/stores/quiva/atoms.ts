@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { atomWithMmkvEncrypted } from '../helpers/persistedAtoms';
+import { isNonEmptyString, isRecord, listOf, objectWith, optional } from '../helpers/storedShapes';
 import type { ChatMessageRecord, ChatThreadRecord, ConversationRecord } from './types';
 
 export const ConversationsStorageKey = 'Quiva.CONVERSATIONS';
@@ -9,6 +10,9 @@ export const conversationsAtom = atomWithMmkvEncrypted<ConversationRecord[]>(
   ConversationsStorageKey,
   [],
   true,
+  listOf(
+    objectWith<ConversationRecord>({ _id: isNonEmptyString, messages: optional(listOf(isRecord)) }),
+  ),
 );
 export const currentConversationAtom = atom<ConversationRecord | null>(null);
 export const currentMessagesAtom = atom<ChatMessageRecord[]>([]);
