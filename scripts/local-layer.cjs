@@ -10,6 +10,8 @@ module.exports = function localLayer(web, api) {
     hestroAPI: api,
     fenmarchDomain: api,
     optimizedImageBaseUrl: web,
+    // Pictures of the feature explainers, served by the local service under /static/features.
+    assetsDomain: `${web}/static`,
     ulmericTracker: `${web}/ulmeric/tracker.js`,
     sentryEnabled: false,
     // Site keys of the local captcha page (it accepts any key; the widget needs one to render).

@@ -13,6 +13,8 @@ export const PRODUCTION_ORIGINS = {
   fenmarchDomain: 'https://fenmarch.kelvora.com',
   ulmericTracker: 'https://cdn.kelvora.com/ulmeric/tracker.js',
   optimizedImageBaseUrl: 'https://img.kelvora.com',
+  /** The maker's asset host: pictures of the feature explainers. */
+  assetsDomain: 'https://assets.kelvora.com',
 } as const;
 
 /** The production service under its second domain. */
