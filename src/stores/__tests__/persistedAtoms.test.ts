@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { encryptedStorage, plainStorage } from '@/platform/storage';
-import { atomWithMmkv, atomWithMmkvEncrypted } from '@/stores';
+import { atomWithMmkv, atomWithMmkvEncrypted, storedShapes } from '@/stores';
 import { rootStore } from '@/stores/rootStore';
 
 let n = 0;
@@ -58,5 +58,36 @@ describe('persisted atoms', () => {
     expect(rootStore.getAtom(anAtom)).toBe('production');
     expect(plainStorage.contains(key)).toBe(false);
     expect(createStore().get(atomWithMmkv(key, 'production', true))).toBe('production');
+  });
+
+  describe('a shape check on read', () => {
+    const { isString, nullable, listOf, objectWith } = storedShapes;
+    const isConversation = objectWith<{ _id: string }>({ _id: isString });
+    test.each([
+      ['a number for a text', nullable(isString), null, '42', null],
+      ['a text for a list', listOf(isConversation), [], '"garbage"', []],
+      ['a number for a list', listOf(isConversation), [], '42', []],
+      ['a list with a bad entry', listOf(isConversation), [], '[{"_id":"c1"},7]', []],
+      ['null for a text', isString, 'production', 'null', 'production'],
+      ['a valid list', listOf(isConversation), [], '[{"_id":"c1","x":1}]', [{ _id: 'c1', x: 1 }]],
+      ['a valid text', nullable(isString), null, '"qa02"', 'qa02'],
+    ])('%s', (_name, shape, fallback, raw, expected) => {
+      const key = freshKey();
+      encryptedStorage.set(key, raw);
+      const anAtom = atomWithMmkvEncrypted<unknown>(key, fallback, true, shape);
+      expect(createStore().get(anAtom)).toEqual(expected);
+      // the atom still writes normally after starting on its default
+      rootStore.setAtom(anAtom, expected);
+      expect(JSON.parse(encryptedStorage.getString(key) ?? 'undefined')).toEqual(expected);
+    });
+
+    test('a shape check that throws counts as a failed check', () => {
+      const key = freshKey();
+      plainStorage.set(key, '{"a":1}');
+      const throwing = (() => {
+        throw new Error('bad');
+      }) as unknown as (v: unknown) => v is string;
+      expect(createStore().get(atomWithMmkv<string>(key, 'd', true, throwing))).toBe('d');
+    });
   });
 });
