@@ -7,6 +7,26 @@ import productionOrigins from './productionOrigins.json';
  */
 export const PRODUCTION_ORIGINS: Readonly<typeof productionOrigins> = productionOrigins;
 
+/**
+ * Outside pages and the staff rule of the deployment. Every environment shares them; a build's
+ * settings layer may point them elsewhere (the local service serves stand-ins of each).
+ */
+export const OUTSIDE_SERVICES = {
+  staffEmailDomain: '@kelvora.com',
+  workflowsPilotEmails: [
+    'accounts@brightleaf-foods.in',
+    'finance@orbitline.co',
+    'ops@meridian-tiles.com',
+    'admin@sunpeak-solar.in',
+  ],
+  helpCentreDomain: 'https://help.kelvora.com',
+  feedbackBoardDomain: 'https://feedback.kelvora.com',
+  videoServiceDomain: 'https://www.youtube.com',
+  helpDeskDomain: 'https://support.kelvora.com',
+  demoFormId: '6523f1c2a7b9e40012d4c001',
+  demoPlaylistId: 'PLkelvoraProductDemos2026',
+};
+
 /** The production service under its second domain. */
 export const NET_ORIGINS = {
   web: 'https://www.kelvora.net',
