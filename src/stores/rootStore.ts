@@ -4,6 +4,7 @@ import { atomEffect } from 'jotai-effect';
 
 import Config from '@/config';
 import { startTrace, type PerformanceTrace } from '@/platform/performance';
+import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 
 import { activeUserAtom, authenticatedAtom } from './auth/atoms';
 import { AuthStore } from './auth/AuthStore';
@@ -147,6 +148,7 @@ export class RootStore {
       quivaStore: new QuivaStore(this),
     };
     this.stores = { ...this.priorityStores, ...this.secondaryStores };
+    kelvoraApiGuru.onSessionRefused = (code) => this.priorityStores.authStore.sessionRefused(code);
     this.storeHydrationReaction = atomEffect((get, set) => {
       const ready = Object.values(this.stores).every((store) => get(store.hydrationAtom));
       const authenticated = get.peek(authenticatedAtom);

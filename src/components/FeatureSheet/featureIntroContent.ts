@@ -23,7 +23,8 @@ export interface FeatureIntro {
 
 /** A picture of the explainers on the maker's asset host. */
 const asset = (file: string) => `${Config.assetsDomain}/features/${file}`;
-const video = (id: string) => `https://www.youtube.com/watch?v=${id}`;
+/** A demo video on the public video service. */
+const video = (id: string) => `${Config.videoServiceDomain}/watch?v=${id}`;
 
 /** The picture that the document lists share. */
 const documentBanner = (name: string): FeatureBannerImage => ({ src: asset('documents-banner.png'), name });

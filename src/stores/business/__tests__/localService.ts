@@ -1,6 +1,9 @@
 import { create } from 'axios';
+import { createElement, useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { updateAbilityRules } from '@/permissions';
+import { KelvoraWebviewProvider, useKelvoraWebview, type OstrelRouteTarget } from '@/contexts/KelvoraWebview';
+import { PermissionProvider, updateAbilityRules, type PermissionRule } from '@/permissions';
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 import { accessTokenAtom, activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
 import type { User } from '@/stores/auth/types';
@@ -126,4 +129,29 @@ export async function signInWithBusiness(email: string, urlKey?: string): Promis
   updateAbilityRules(rootStore.getAtom(activeBusinessPermissionsAtom)?.ability ?? []);
   await clearRequests();
   return user;
+}
+
+/**
+ * Providers of a signed-in screen part (safe area, permissions with `rules()`, web-view
+ * context) whose web-view context records every `navigateUsingOstrelRouter` in `targets`.
+ */
+export function screenProviders(rules: () => PermissionRule[]) {
+  const targets: OstrelRouteTarget[] = [];
+  function Register() {
+    const { _setNavigateUsingOstrelRouter } = useKelvoraWebview();
+    useEffect(() => _setNavigateUsingOstrelRouter((t) => targets.push(t)), [_setNavigateUsingOstrelRouter]);
+    return null;
+  }
+  function Providers({ children }: { children?: ReactNode }) {
+    return createElement(
+      SafeAreaProvider,
+      { initialMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } } },
+      createElement(
+        PermissionProvider,
+        { data: { permissions: rules() } },
+        createElement(KelvoraWebviewProvider, null, createElement(Register), children),
+      ),
+    );
+  }
+  return { targets, Providers };
 }
