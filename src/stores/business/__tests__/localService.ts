@@ -1,4 +1,9 @@
 import { create } from 'axios';
+import { createElement, useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KelvoraWebviewProvider, useKelvoraWebview, type OstrelRouteTarget } from '@/contexts/KelvoraWebview';
+import { PermissionProvider, type PermissionRule } from '@/permissions';
 
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 import { accessTokenAtom, activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
@@ -80,4 +85,29 @@ export async function until(check: () => boolean, timeoutMs = 4000) {
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * Providers of a signed-in screen part (safe area, permissions with `rules()`, web-view
+ * context) whose web-view context records every `navigateUsingOstrelRouter` in `targets`.
+ */
+export function screenProviders(rules: () => PermissionRule[]) {
+  const targets: OstrelRouteTarget[] = [];
+  function Register() {
+    const { _setNavigateUsingOstrelRouter } = useKelvoraWebview();
+    useEffect(() => _setNavigateUsingOstrelRouter((t) => targets.push(t)), [_setNavigateUsingOstrelRouter]);
+    return null;
+  }
+  function Providers({ children }: { children?: ReactNode }) {
+    return createElement(
+      SafeAreaProvider,
+      { initialMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } } },
+      createElement(
+        PermissionProvider,
+        { data: { permissions: rules() } },
+        createElement(KelvoraWebviewProvider, null, createElement(Register), children),
+      ),
+    );
+  }
+  return { targets, Providers };
 }
