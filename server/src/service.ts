@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
 import { createContext, resetAll, type ServiceContext } from './context';
+import { registerInbox } from './inbox/routes';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
 
@@ -123,6 +124,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
 
   await ctx.data.prepare();
   registerMainApi(api, ctx);
+  registerInbox(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
   registerStaticImages(web);

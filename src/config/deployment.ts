@@ -13,6 +13,8 @@ export const PRODUCTION_ORIGINS = {
   fenmarchDomain: 'https://fenmarch.kelvora.com',
   ulmericTracker: 'https://cdn.kelvora.com/ulmeric/tracker.js',
   optimizedImageBaseUrl: 'https://img.kelvora.com',
+  /** The notification inbox's relay of the service. */
+  inboxApiDomain: 'https://inbox.kelvora.com',
 } as const;
 
 /** The production service under its second domain. */
