@@ -121,6 +121,7 @@ export class InboxClient {
   /** Loads once, then polls every 20 seconds; does nothing without a subscriber. */
   start() {
     if (!this.active || this.timer) return;
+    this.stopped = false;
     void this.refresh();
     this.timer = setInterval(() => void this.refresh(), INBOX_POLL_INTERVAL_MS);
   }

@@ -3,7 +3,6 @@ import React, {
   useContext,
   useEffect,
   useMemo,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -54,39 +53,30 @@ export function NotificationInbox({
   distinctId,
   subscriberId,
 }: NotificationInboxProps) {
-  const [client, setClient] = useState<InboxClient | null>(null);
-
-  useEffect(() => {
-    const next = new InboxClient({ host, workspaceKey, workspaceSecret, distinctId, subscriberId });
-    setClient(next);
-    next.start();
-    return () => next.stop();
-  }, [host, workspaceKey, workspaceSecret, distinctId, subscriberId]);
-
-  const state = useSyncExternalStore(
-    client ? client.subscribe : subscribeNothing,
-    client ? client.getState : emptyState,
-    client ? client.getState : emptyState,
+  const client = useMemo(
+    () => new InboxClient({ host, workspaceKey, workspaceSecret, distinctId, subscriberId }),
+    [host, workspaceKey, workspaceSecret, distinctId, subscriberId],
   );
 
+  useEffect(() => {
+    client.start();
+    return () => client.stop();
+  }, [client]);
+
+  const state = useSyncExternalStore(client.subscribe, client.getState, client.getState);
+
   const value = useMemo<NotificationInboxValue>(
-    () =>
-      client
-        ? {
-            ...state,
-            markClicked: client.markClicked,
-            markAllRead: client.markAllRead,
-            markAllSeen: client.markAllSeen,
-          }
-        : EMPTY_INBOX,
+    () => ({
+      ...state,
+      markClicked: client.markClicked,
+      markAllRead: client.markAllRead,
+      markAllSeen: client.markAllSeen,
+    }),
     [client, state],
   );
 
   return <InboxContext.Provider value={value}>{children}</InboxContext.Provider>;
 }
-
-const subscribeNothing = () => () => {};
-const emptyState = () => EMPTY_STATE;
 
 /** The notifications, the unseen count and the marking operations of the inbox. */
 export function useNotificationInbox(): NotificationInboxValue {
