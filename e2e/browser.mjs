@@ -58,3 +58,57 @@ export async function refreshToken(email = 'ada@kelvora.test') {
   });
   return (await res.json()).token;
 }
+
+/** Resolves once `check()` answers true; fails naming `what` after `timeout` ms. */
+export async function until(check, what, timeout = 30000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
+export const ENCRYPTED_PREFIX = 'halcyra.encrypted\\';
+
+/** A fresh service and a page that starts signed in: the user's refresh token is seeded before the app loads. */
+export async function signedInPage(browser, email = 'ada@kelvora.test') {
+  await resetService();
+  const token = await refreshToken(email);
+  const page = await newPage(browser);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem('__seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    [`${ENCRYPTED_PREFIX}Auth.REFRESH_TOKEN`, JSON.stringify(token)],
+  );
+  return page;
+}
+
+/** Opens the app signed in as Ada and waits until the start route has handed over to her dashboard. */
+export async function openApp(page) {
+  await page.goto(`${WEB}/`);
+  // Every tab mounts at once, so the dashboard's text can show before the start route leaves.
+  await until(async () => new URL(page.url()).pathname === '/businesses/ada-studio', 'the dashboard route', 45000);
+  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
+}
+
+/** The local service's request log of the API listener. */
+export async function loggedRequests() {
+  return (await fetch(`${API}/__test/requests`)).json();
+}
+
+/** POSTs a JSON body to a test-control route of the API listener. */
+export async function control(path, body = {}) {
+  const res = await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+  return res.json();
+}

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, newPage, refreshToken, resetService } from '../browser.mjs';
+import { ENCRYPTED_PREFIX, launch, openApp, signedInPage as openSignedIn, until } from '../browser.mjs';
 
-// The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
-const ENCRYPTED = 'halcyra.encrypted\\';
-const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
-const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
+const ACTIVE_BUSINESS_KEY = `${ENCRYPTED_PREFIX}Business.ACTIVE_BUSINESS`;
 
 let browser;
 before(async () => {
@@ -14,22 +11,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/** A page that starts signed in as Ada: her stored refresh token is seeded before the app loads. */
-async function signedInPage() {
-  await resetService();
-  const token = await refreshToken();
-  const page = await newPage(browser);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.sessionStorage.getItem('__seeded')) {
-        window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('__seeded', '1');
-      }
-    },
-    [REFRESH_TOKEN_KEY, JSON.stringify(token)],
-  );
-  return page;
-}
+const signedInPage = () => openSignedIn(browser);
 
 const activeUrlKey = (page) =>
   page.evaluate((key) => {
@@ -39,23 +21,6 @@ const activeUrlKey = (page) =>
       return null;
     }
   }, ACTIVE_BUSINESS_KEY);
-
-async function until(check, what, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Opens the app and waits until the start route has handed over to the dashboard. */
-async function openApp(page) {
-  await page.goto(`${WEB}/`);
-  // Every tab mounts at once, so the dashboard's text can show before the start route leaves.
-  await until(async () => new URL(page.url()).pathname === '/businesses/ada-studio', 'the dashboard route', 45000);
-  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
-}
 
 /** The hosted page inside the web-view tab. */
 async function hostedFrame(page) {
@@ -103,6 +68,6 @@ test('the page signing out sends the app to onboarding', async () => {
   await frame.click('#post-onLogout');
   await page.getByText('Sign up with Email').first().waitFor({ timeout: 20000 });
   await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route');
-  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
+  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), `${ENCRYPTED_PREFIX}Auth.REFRESH_TOKEN`), null);
   assert.deepEqual(page.errors, []);
 });
