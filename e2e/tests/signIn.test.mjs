@@ -54,7 +54,7 @@ test('a user signs in with e-mail and password through the captcha, sees the das
   assert.equal(signIns.length, 1);
   assert.ok(signIns[0].headers['x-kelvora-invisible-captcha']);
 
-  await page.getByTestId('BottomNavWebview').click();
+  await page.getByTestId('BottomNavReports').click();
   const frame = await hostedFrame(page);
   const user = frame.locator('#signed-in-user');
   assert.equal(await user.getAttribute('data-signed-in'), 'true');

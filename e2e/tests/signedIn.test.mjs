@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { ENCRYPTED_PREFIX, launch, openApp, signedInPage as openSignedIn, until } from '../browser.mjs';
-
-const ACTIVE_BUSINESS_KEY = `${ENCRYPTED_PREFIX}Business.ACTIVE_BUSINESS`;
+import {
+  REFRESH_TOKEN_KEY,
+  activeUrlKey,
+  hostedFrame,
+  launch,
+  openApp,
+  signedInPage as signedInPageOf,
+  until,
+} from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -11,25 +17,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const signedInPage = () => openSignedIn(browser);
-
-const activeUrlKey = (page) =>
-  page.evaluate((key) => {
-    try {
-      return JSON.parse(window.localStorage.getItem(key) ?? 'null')?.urlKey ?? null;
-    } catch {
-      return null;
-    }
-  }, ACTIVE_BUSINESS_KEY);
-
-/** The hosted page inside the web-view tab. */
-async function hostedFrame(page) {
-  await page.getByTestId('BottomNavWebview').click();
-  const handle = await page.locator('iframe').first().elementHandle({ timeout: 30000 });
-  const frame = await handle.contentFrame();
-  await frame.waitForSelector('#page-title', { timeout: 30000 });
-  return frame;
-}
+const signedInPage = () => signedInPageOf(browser);
 
 test('a signed-in start opens the dashboard of the active business', async () => {
   const page = await signedInPage();
@@ -68,6 +56,6 @@ test('the page signing out sends the app to onboarding', async () => {
   await frame.click('#post-onLogout');
   await page.getByText('Sign up with Email').first().waitFor({ timeout: 20000 });
   await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route');
-  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), `${ENCRYPTED_PREFIX}Auth.REFRESH_TOKEN`), null);
+  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
   assert.deepEqual(page.errors, []);
 });

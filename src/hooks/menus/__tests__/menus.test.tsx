@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
-import React, { useEffect, type ReactNode } from 'react';
 
-import { KelvoraWebviewProvider, useKelvoraWebview, type OstrelRouteTarget } from '@/contexts/KelvoraWebview';
+import type { OstrelRouteTarget } from '@/contexts/KelvoraWebview';
 import { buildNavMenu, PURCHASES_MENU, SALES_MENU, usePurchasesMenu, useSalesMenu } from '@/hooks/menus';
-import { PermissionProvider, type PermissionRule } from '@/permissions';
+import type { PermissionRule } from '@/permissions';
 import { activeBusinessAtom, type Business } from '@/stores';
+import { screenProviders } from '@/stores/business/__tests__/localService';
 import { rootStore } from '@/stores/rootStore';
 
 // menu, id, label, subject, isNew, relativeHref for url key "acme", params besides business, action
@@ -102,23 +102,8 @@ test('an event that fails to send still opens the page', () => {
 });
 
 describe('the hooks', () => {
-  const targets: OstrelRouteTarget[] = [];
-  function Register() {
-    const { _setNavigateUsingOstrelRouter } = useKelvoraWebview();
-    useEffect(() => _setNavigateUsingOstrelRouter((t) => targets.push(t)), [_setNavigateUsingOstrelRouter]);
-    return null;
-  }
   let permissions: PermissionRule[] = [{ action: 'find', subject: ['clients', 'invoices', 'vendor-leads'] }];
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <PermissionProvider data={{ permissions }}>
-        <KelvoraWebviewProvider>
-          <Register />
-          {children}
-        </KelvoraWebviewProvider>
-      </PermissionProvider>
-    );
-  }
+  const { targets, Providers } = screenProviders(() => permissions);
   const business = (urlKey: string) => ({ _id: urlKey, urlKey, name: urlKey }) as Business;
 
   beforeEach(() => {
