@@ -108,6 +108,8 @@ export async function inboxRequestLines(): Promise<string[]> {
   return (await requestLines())
     .filter((line) => line.includes(' /inbox/v1/'))
     .map((line) => line.replace(/\/inbox\/v1\/subscribers\/[^/]+/, ''));
+}
+
 /**
  * Mounts the business store's reactions to the user and the active business, as the app's
  * main layout does; answers the function that unmounts them.
