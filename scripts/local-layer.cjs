@@ -9,6 +9,8 @@ module.exports = function localLayer(web, api) {
     hestroAPI: api,
     fenmarchDomain: api,
     optimizedImageBaseUrl: web,
+    // Pictures of the feature explainers, served by the local service under /static/features.
+    assetsDomain: `${web}/static`,
     ulmericTracker: `${web}/ulmeric/tracker.js`,
     // The local service's stand-ins of the outside pages the menus open, and its staff domain.
     helpCentreDomain: `${web}/outside/help`,

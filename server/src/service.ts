@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
+import { registerChatApi } from './chat';
 import { createContext, resetAll, type ServiceContext } from './context';
 import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
@@ -128,6 +129,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
 
   await ctx.data.prepare();
   registerMainApi(api, ctx);
+  registerChatApi(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
   registerStaticImages(web);
