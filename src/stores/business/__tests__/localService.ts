@@ -173,3 +173,28 @@ export function screenProviders(rules: () => PermissionRule[]) {
   }
   return { targets, Providers };
 }
+
+/**
+ * Mounts the chat store's reactions (token copy, message write-back, user and business
+ * follower) as the app's main layout does; answers the function that unmounts them.
+ */
+export function mountChatReactions(): () => void {
+  const store = rootStore.stores.quivaStore;
+  const stops = [store.accessTokenChangeReaction, store.messagesUpdateReaction, store.chatBotInitEffect].map(
+    (reaction) => rootStore.globalAtomStore.sub(reaction, () => {}),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
+/** Shapes of the next chat calls' answers: the whole exchange, only the answer, or an empty list. */
+export async function scriptChatReplies(shape: 'both' | 'assistantOnly' | 'empty', times = 1) {
+  await control.post('/__test/chat/replies', { shape, times });
+}
+
+/** The chat API's threads and messages as stored. */
+export async function chatData(): Promise<{
+  threads: { _id: string; user: string; businessId: string; aiTitle?: string; userTitle?: string; pinned: boolean; isArchived: boolean }[];
+  messages: { _id: string; thread: string; sequence: number; sender: string; pinned: boolean; updatedAt: string }[];
+}> {
+  return (await control.get('/__test/chat/data')).data;
+}
