@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { KitIcon } from '@/components/Icon';
 import { ChatbotIcon, KelvoraLogo, SupportIcon } from '@/components/Icons';
+import { SuprsendBell, SuprsendNotification } from '@/components/SuprsendNotification';
 import { SupportMenu } from '@/components/SupportMenu';
 import { Typography } from '@/components/Typography';
 import { UserAvatar, UserMenu } from '@/components/UserMenu';
@@ -58,6 +59,7 @@ export function AppBar(props: AppBarProps) {
   const userMenu = useRef<SheetHandle>(null);
   const supportMenu = useRef<SheetHandle>(null);
   const chatSheet = useRef<SheetHandle>(null);
+  const inboxSheet = useRef<SheetHandle>(null);
 
   // The banner follows every change of the network state; closing it lasts until the next one.
   const [seenConnected, setSeenConnected] = useState(connected);
@@ -163,7 +165,17 @@ export function AppBar(props: AppBarProps) {
     reload: () => iconButton('reload', 'AppBarReload', 'Reload', glyph('refresh')),
     chat: () => iconButton('chat', 'AppBarChatbot', 'AI assistant', <ChatbotIcon size={ICON} color={colors.white} />),
     support: () => iconButton('support', 'AppBarSupport', 'Resources & Support', <SupportIcon size={ICON} color={colors.white} />),
-    bell: () => null,
+    bell: () => (
+      <SuprsendBell
+        key="bell"
+        containerStyle={$button}
+        iconSize={ICON}
+        onBellPress={() => {
+          inboxSheet.current?.open();
+          send('Notifications', 'Notifications_Click');
+        }}
+      />
+    ),
     userMenu: () =>
       iconButton(
         'userMenu',
@@ -195,6 +207,7 @@ export function AppBar(props: AppBarProps) {
         </View>
       ) : null}
       <AssistantChatSheet sheetRef={chatSheet} onChatClose={() => chatSheet.current?.close()} />
+      <SuprsendNotification ref={inboxSheet} onClose={() => inboxSheet.current?.close()} />
       <UserMenu ref={userMenu} user={user} onPressUserSettings={onPressUserSettings} onPressLogout={onPressLogout} />
       <SupportMenu ref={supportMenu} />
     </View>

@@ -92,6 +92,7 @@ describe('the bar on screen', () => {
     fireEvent.press(screen.getByTestId('AppBarReload'));
     expect(webviewCalls).toEqual([['injectJs', 'window.location.reload();']]);
 
+    fireEvent.press(screen.getByTestId('SuprsendBell'));
     fireEvent.press(screen.getByTestId('AppBarUserMenu'));
     fireEvent.press(screen.getByTestId('UserMenuSettings'));
     expect(webviewCalls[1]).toEqual(['navigate', { route: 'UserProfile', relativeHref: '/app/user/profile' }]);
@@ -99,6 +100,7 @@ describe('the bar on screen', () => {
     expect(logout).toHaveBeenCalledWith();
     expect(events).toEqual([
       'WebviewReload WebviewReload_Click Appbar_android',
+      'Notifications Notifications_Click Appbar_android',
       'UserMenu UserMenu_Click Appbar_android',
       'UserSettings UserSettings_Click Appbar_android',
       'Logout Logout_Click Appbar_android',
@@ -149,6 +151,7 @@ describe('the bar on screen', () => {
 
   test('without a signed-in user the avatar shows "?" and the user menu opens on nothing', () => {
     show(TAB_ROUTES.dashboard, null);
+    expect(screen.queryByTestId('SuprsendBell')).toBeNull();
     expect(screen.getByText('?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AppBarUserMenu'));
     expect(screen.queryByTestId('UserMenu')).toBeNull();
