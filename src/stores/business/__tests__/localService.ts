@@ -92,6 +92,24 @@ export async function until(check: () => boolean, timeoutMs = 4000) {
   }
 }
 
+/** Seeded inbox subscribers (the local inbox service's fixtures). */
+export const INBOX_SUBSCRIBERS = {
+  ada: { distinctId: '64b0c0ffee00000000000a01', subscriberId: 'ss-ada-0001' },
+  ravi: { distinctId: '64b0c0ffee00000000000a02', subscriberId: 'ss-ravi-0002' },
+} as const;
+
+/** Adds a notification to a subscriber's inbox now (default Ada's); answers it as the client gets it. */
+export async function addInboxNotification(notification: Record<string, unknown>) {
+  return (await control.post<{ n_id: string }>('/__test/inbox/notifications', notification)).data;
+}
+
+/** The logged inbox requests as "METHOD path" lines (path under the subscriber). */
+export async function inboxRequestLines(): Promise<string[]> {
+  return (await requestLines())
+    .filter((line) => line.includes(' /inbox/v1/'))
+    .map((line) => line.replace(/\/inbox\/v1\/subscribers\/[^/]+/, ''));
+}
+
 /**
  * Mounts the business store's reactions to the user and the active business, as the app's
  * main layout does; answers the function that unmounts them.
