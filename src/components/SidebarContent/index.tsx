@@ -9,6 +9,7 @@ import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { Typography } from '@/components/Typography';
 import { activeBusinessAtom, developerModeEnabledAtom, useStores } from '@/stores';
 import { colors, radius, spacing } from '@/theme';
+import { businessRoute } from '@/utils/urlKeys';
 
 interface SidebarItemProps {
   /** The entry's text. */
@@ -35,18 +36,18 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
   const developerMode = useAtomValue(developerModeEnabledAtom);
   const environmentSwitcher = useRef<SheetHandle>(null);
   const { trackEvent } = useStores();
-  const urlKey = activeBusiness?.urlKey;
+  const dashboardRoute = businessRoute(activeBusiness?.urlKey);
 
   return (
     <View style={$root} testID="SidebarContent">
-      {urlKey ? (
+      {dashboardRoute ? (
         <SidebarItem
           label="Dashboard"
           testID="SidebarDashboard"
           onPress={() => {
             void trackEvent('Dashboard', 'Dashboard_Click', 'SideBar_android');
             navigation.closeDrawer();
-            router.navigate(`/businesses/${urlKey}` as Href);
+            router.navigate(dashboardRoute as Href);
           }}
         />
       ) : null}
