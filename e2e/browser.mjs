@@ -58,3 +58,24 @@ export async function refreshToken(email = 'ada@kelvora.test') {
   });
   return (await res.json()).token;
 }
+
+/** Waits until `check` answers true, polling every 200 ms. */
+export async function until(check, what, timeout = 30000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The path of the page's address. */
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The onboarding screen of a fresh start, once the loader has gone. */
+export async function openOnboarding(page) {
+  await page.goto(`${WEB}/`);
+  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  if (pathOf(page) !== '/onboarding') throw new Error(`expected the onboarding route, got ${pathOf(page)}`);
+}

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
 import { createContext, resetAll, type ServiceContext } from './context';
+import { registerSitePages } from './outside';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
 
@@ -125,6 +126,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   registerMainApi(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
+  registerSitePages(web, ctx);
   registerStaticImages(web);
   if (opts.webRoot) serveExport(web, opts.webRoot);
 
