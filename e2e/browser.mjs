@@ -59,14 +59,71 @@ export async function refreshToken(email = 'ada@kelvora.test') {
   return (await res.json()).token;
 }
 
-/** Waits until `check` answers true, polling every 200 ms. */
-export async function until(check, what, timeout = 30000) {
+// The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
+const ENCRYPTED = 'halcyra.encrypted\\';
+export const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
+export const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
+
+/** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
+export async function signedInPage(browser, email = 'ada@kelvora.test') {
+  await resetService();
+  const token = await refreshToken(email);
+  const page = await newPage(browser);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem('__seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    [REFRESH_TOKEN_KEY, JSON.stringify(token)],
+  );
+  return page;
+}
+
+/** The url key of the stored active business, or null. */
+export const activeUrlKey = (page) =>
+  page.evaluate((key) => {
+    try {
+      return JSON.parse(window.localStorage.getItem(key) ?? 'null')?.urlKey ?? null;
+    } catch {
+      return null;
+    }
+  }, ACTIVE_BUSINESS_KEY);
+
+/** Waits until `check()` answers true; fails naming `what` after `timeout` ms. */
+export async function until(check, what, timeout = 20000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Opens the app and waits until the start route has handed over to the dashboard of `urlKey`. */
+export async function openApp(page, urlKey = 'ada-studio') {
+  await page.goto(`${WEB}/`);
+  // Every tab mounts at once, so the dashboard's text can show before the start route leaves.
+  await until(async () => new URL(page.url()).pathname === `/businesses/${urlKey}`, 'the dashboard route', 45000);
+  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
+}
+
+/** The hosted page inside the web-view tab, once it has drawn its title (optionally `title`). */
+export async function webViewFrame(page, title) {
+  const handle = await page.locator('iframe').first().elementHandle({ timeout: 30000 });
+  const frame = await handle.contentFrame();
+  await frame.waitForSelector('#page-title', { timeout: 30000 });
+  if (title) {
+    await until(async () => (await frame.locator('#page-title').innerText()).includes(title), `the page "${title}"`, 30000);
+  }
+  return frame;
+}
+
+/** Opens the web app's reports page from the tab bar and answers its frame. */
+export async function hostedFrame(page) {
+  await page.getByTestId('BottomNavReports').click();
+  return webViewFrame(page);
 }
 
 /** The path of the page's address. */

@@ -4,13 +4,21 @@ module.exports = function localLayer(web, api) {
     baseDomain: web,
     varnikDomain: web,
     ostrelDomain: web,
-    dravelDomain: web,
     apiDomain: api,
     brumixApiDomain: api,
     hestroAPI: api,
     fenmarchDomain: api,
     optimizedImageBaseUrl: web,
+    // Pictures of the feature explainers, served by the local service under /static/features.
+    assetsDomain: `${web}/static`,
     ulmericTracker: `${web}/ulmeric/tracker.js`,
+    // The local service's stand-ins of the outside pages the menus open, and its staff domain.
+    helpCentreDomain: `${web}/outside/help`,
+    feedbackBoardDomain: `${web}/outside/feedback`,
+    videoServiceDomain: `${web}/outside/videos`,
+    helpDeskDomain: `${web}/outside/helpdesk`,
+    dravelDomain: `${web}/outside/profiles`,
+    staffEmailDomain: '@kelvora.test',
     sentryEnabled: false,
     // Site keys of the local captcha page (it accepts any key; the widget needs one to render).
     recaptchaKey: 'local-visible-captcha-site-key-000000000',

@@ -19,7 +19,7 @@ async function opensTab(page, press) {
 /** An outside page: served by the local service as a page of its own, not the app's not-found screen. */
 async function assertSitePage(tab, path, title) {
   assert.equal(new URL(tab.url()).pathname, path);
-  assert.equal(await tab.locator('#site-title').textContent(), title);
+  assert.equal(await tab.locator('#outside-title').textContent(), title);
   assert.equal(await tab.getByText('The page you are looking for could not be found', { exact: false }).count(), 0);
 }
 

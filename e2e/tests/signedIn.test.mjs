@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, newPage, refreshToken, resetService } from '../browser.mjs';
-
-// The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
-const ENCRYPTED = 'halcyra.encrypted\\';
-const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
-const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
+import {
+  REFRESH_TOKEN_KEY,
+  activeUrlKey,
+  hostedFrame,
+  launch,
+  openApp,
+  signedInPage as signedInPageOf,
+  until,
+} from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -14,57 +17,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/** A page that starts signed in as Ada: her stored refresh token is seeded before the app loads. */
-async function signedInPage() {
-  await resetService();
-  const token = await refreshToken();
-  const page = await newPage(browser);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.sessionStorage.getItem('__seeded')) {
-        window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('__seeded', '1');
-      }
-    },
-    [REFRESH_TOKEN_KEY, JSON.stringify(token)],
-  );
-  return page;
-}
-
-const activeUrlKey = (page) =>
-  page.evaluate((key) => {
-    try {
-      return JSON.parse(window.localStorage.getItem(key) ?? 'null')?.urlKey ?? null;
-    } catch {
-      return null;
-    }
-  }, ACTIVE_BUSINESS_KEY);
-
-async function until(check, what, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Opens the app and waits until the start route has handed over to the dashboard. */
-async function openApp(page) {
-  await page.goto(`${WEB}/`);
-  // Every tab mounts at once, so the dashboard's text can show before the start route leaves.
-  await until(async () => new URL(page.url()).pathname === '/businesses/ada-studio', 'the dashboard route', 45000);
-  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
-}
-
-/** The hosted page inside the web-view tab. */
-async function hostedFrame(page) {
-  await page.getByTestId('BottomNavWebview').click();
-  const handle = await page.locator('iframe').first().elementHandle({ timeout: 30000 });
-  const frame = await handle.contentFrame();
-  await frame.waitForSelector('#page-title', { timeout: 30000 });
-  return frame;
-}
+const signedInPage = () => signedInPageOf(browser);
 
 test('a signed-in start opens the dashboard of the active business', async () => {
   const page = await signedInPage();

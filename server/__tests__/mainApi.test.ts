@@ -115,6 +115,22 @@ describe('refresh tokens', () => {
     const rotated = await redeem(first);
     expect(typeof rotated.body.refreshToken).toBe('string');
     expect(rotated.body.refreshToken).not.toBe(first);
+    // a lost answer: the re-sent old token gets the same successor, while that is unused
+    const again = await redeem(first);
+    expect(again.status).toBe(200);
+    expect(again.body.refreshToken).toBe(rotated.body.refreshToken);
+    const next = await redeem(rotated.body.refreshToken);
+    expect(next.status).toBe(200);
+    // the successor was used: the old token is refused
+    expect((await redeem(first)).body.data.errorCode).toBe(1001);
+    expect((await redeem(next.body.refreshToken, false)).status).toBe(200);
+  });
+
+  test('a rotated-away token is refused once the reuse window has passed', async () => {
+    await post('/__test/settings', { refreshReuseWindowSec: 0.05 });
+    const first = await signIn();
+    const rotated = await redeem(first);
+    await new Promise((r) => setTimeout(r, 120));
     expect((await redeem(first)).body.data.errorCode).toBe(1001);
     expect((await redeem(rotated.body.refreshToken)).status).toBe(200);
   });

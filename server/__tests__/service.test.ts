@@ -53,3 +53,16 @@ test('control routes do not exist outside test mode', async () => {
     await dev.close();
   }
 });
+
+test.each([
+  ['the service\'s own web origin', () => service.webUrl, true],
+  ['another page', () => 'https://evil.example', false],
+  ['another local port', () => 'http://127.0.0.1:1', false],
+  ['a null origin', () => 'null', false],
+])('the API grants credentialed reads to %s only when it is its own', async (_name, origin, allowed) => {
+  for (const path of ['/__test/requests', '/users/me']) {
+    const res = await fetch(`${service.apiUrl}${path}`, { headers: { origin: origin() } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    expect(res.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
+  }
+});

@@ -9,6 +9,8 @@
  * Google and Apple sign-in take tokens from POST /__test/social-token (test mode).
  */
 
+import { businessDocuments, dashboardOf, documentsOf, STUDIO_PIPELINE } from './businessDocuments';
+
 export interface SeedUser {
   _id: string;
   name: string;
@@ -97,17 +99,7 @@ export const seedUsers: SeedUser[] = [
   },
 ];
 
-const pipelines = [
-  {
-    _id: '64b0c0ffee00000000000c01',
-    name: 'Sales pipeline',
-    leadStages: [
-      { _id: '64b0c0ffee00000000000d01', name: 'New' },
-      { _id: '64b0c0ffee00000000000d02', name: 'Proposal sent' },
-      { _id: '64b0c0ffee00000000000d03', name: 'Won' },
-    ],
-  },
-];
+const pipelines = [STUDIO_PIPELINE];
 
 export const seedBusinesses: SeedBusiness[] = [
   {
@@ -120,7 +112,7 @@ export const seedBusinesses: SeedBusiness[] = [
     cname: 'studio.ada.kelvora.test',
     description: 'Brand identities and packaging for small makers.',
     createdAt: '2023-04-11T09:45:00.000Z',
-    totalClients: 42,
+    totalClients: documentsOf('ada-studio').clients.length,
     portfolioCount: 6,
     productsCount: 12,
     users: [{ _id: ADA_ID, role: 'owner' }],
@@ -144,7 +136,7 @@ export const seedBusinesses: SeedBusiness[] = [
     logoPath: '/static/logo-tandon-exports.svg',
     country: 'AE',
     createdAt: '2024-01-20T14:10:00.000Z',
-    totalClients: 7,
+    totalClients: documentsOf('tandon-exports').clients.length,
     portfolioCount: 0,
     productsCount: 3,
     users: [
@@ -166,7 +158,7 @@ export const seedBusinesses: SeedBusiness[] = [
     name: 'Northwind Traders',
     country: 'IN',
     createdAt: '2024-03-02T08:00:00.000Z',
-    totalClients: 0,
+    totalClients: documentsOf('northwind').clients.length,
     portfolioCount: 0,
     productsCount: 0,
     users: [{ _id: RAVI_ID, role: 'owner' }],
@@ -219,66 +211,10 @@ export const seedRoles: Record<RoleName, Rule[]> = {
   ],
 };
 
-/** Dashboard answers by url key: the first holds every optional entry. */
-export const seedDashboards: Record<string, Record<string, unknown>> = {
-  'ada-studio': {
-    lastInvoice: {
-      _id: '64b0c0ffee00000000000e01',
-      amount: 125000.5,
-      currency: 'INR',
-      locale: 'en-IN',
-      billedTo: 'Saffron Tea House',
-      status: 'UNPAID',
-      invoiceNumber: 'INV-0042',
-    },
-    lastQuotation: {
-      _id: '64b0c0ffee00000000000e02',
-      amount: 48000,
-      currency: 'INR',
-      locale: 'en-IN',
-      billedTo: 'Monsoon Ceramics',
-      status: 'SENT',
-      invoiceNumber: 'QT-0017',
-    },
-    lastExpense: {
-      _id: '64b0c0ffee00000000000e03',
-      amount: 3200,
-      currency: 'INR',
-      locale: 'en-IN',
-      billedTo: 'PaperWorks Supplies',
-      status: 'PAID',
-      expenseNumber: 'EXP-0009',
-    },
-    lastClient: {
-      _id: '64b0c0ffee00000000000e04',
-      alias: 'Saffron',
-      name: 'Saffron Tea House',
-      logo: '',
-      country: 'IN',
-    },
-    lastLead: {
-      _id: '64b0c0ffee00000000000e05',
-      client: { name: 'Monsoon Ceramics' },
-      customer: { name: 'Leela Rao' },
-      contact: { name: 'Leela Rao' },
-      pipeline: pipelines[0]._id,
-      stage: pipelines[0].leadStages[1]._id,
-    },
-    lastForm: { _id: '64b0c0ffee00000000000e06', title: 'Studio enquiry', capturedLeads: 18 },
-  },
-  'tandon-exports': {
-    lastInvoice: {
-      _id: '64b0c0ffee00000000000e11',
-      amount: 9800,
-      currency: 'AED',
-      locale: 'en-AE',
-      billedTo: 'Gulf Spice Co',
-      status: 'PAID',
-      invoiceNumber: 'TE-2024-001',
-    },
-  },
-  northwind: {},
-};
+/** Dashboard answers by url key, drawn from the businesses' documents. */
+export const seedDashboards: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Object.keys(businessDocuments).map((urlKey) => [urlKey, dashboardOf(urlKey)]),
+);
 
 /** The answer of GET "/config". */
 export const seedServerConfig = {

@@ -5,8 +5,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
+import { registerChatApi } from './chat';
 import { createContext, resetAll, type ServiceContext } from './context';
 import { registerSitePages } from './outside';
+import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
 
@@ -33,11 +35,15 @@ export interface LocalService {
 
 const HOST = '127.0.0.1';
 
-/** Lets the app's web build (another port) call the API with credentials. */
+/**
+ * Lets the app's web build (another port) call the API with credentials. Only the service's
+ * own web origin is answered, in test mode too: another page must not read the API (nor the
+ * test mode's request log, which holds tokens and passwords).
+ */
 function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
   api.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin && (origin === ctx.origins.web || ctx.mode === 'test')) {
+    if (origin && origin === ctx.origins.web) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
       reply.header('vary', 'Origin');
@@ -124,10 +130,13 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
 
   await ctx.data.prepare();
   registerMainApi(api, ctx);
+  registerChatApi(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
   registerSitePages(web, ctx);
   registerStaticImages(web);
+  // Last: a page another module serves is left to it.
+  registerOutsidePages(web, ctx);
   if (opts.webRoot) serveExport(web, opts.webRoot);
 
   api.get('/health', async () => ({ ok: true }));

@@ -3,6 +3,8 @@ export interface ServiceSettings {
   /** Access tokens: long enough that the app's five-minute margin leaves them usable. */
   accessTokenTtlSec: number;
   refreshTokenTtlSec: number;
+  /** A refresh token rotated away is still answered (with its successor) for this long. */
+  refreshReuseWindowSec: number;
   mailTokenTtlSec: number;
   /** Captcha tokens are single-use and short-lived. */
   captchaTokenTtlSec: number;
@@ -13,6 +15,7 @@ export interface ServiceSettings {
 export const defaultSettings = (): ServiceSettings => ({
   accessTokenTtlSec: 3600,
   refreshTokenTtlSec: 30 * 24 * 3600,
+  refreshReuseWindowSec: 30,
   mailTokenTtlSec: 24 * 3600,
   captchaTokenTtlSec: 120,
   captchaRequired: true,

@@ -1,4 +1,4 @@
-import { PRODUCTION_ORIGINS } from './deployment';
+import { OUTSIDE_SERVICES, PRODUCTION_ORIGINS } from './deployment';
 import { buildSettings } from './buildSettings';
 import { getManifestExtra } from '@/platform/manifest';
 
@@ -19,6 +19,7 @@ export interface ConfigShape {
   apiDomain: string;
   brumixApiDomain: string;
   optimizedImageBaseUrl: string;
+  assetsDomain: string;
   sentryDSN: string;
   hestroAPI: string;
   fenmarchDomain: string;
@@ -35,6 +36,20 @@ export interface ConfigShape {
   suprsend: { key: string; secret: string; vapidKey: string };
   crispWebsiteId: string;
   clarityProjectId: string;
+
+  /** E-mail ending of the service's own staff, with its leading at sign. */
+  staffEmailDomain: string;
+  /** Addresses outside the staff that see the workflows menu. */
+  workflowsPilotEmails: string[];
+  /** Origins of the outside pages the support, user and drawer menus open. */
+  helpCentreDomain: string;
+  feedbackBoardDomain: string;
+  videoServiceDomain: string;
+  helpDeskDomain: string;
+  /** Id of the demo-booking form on the public web site. */
+  demoFormId: string;
+  /** Id of the demo video playlist on the video service. */
+  demoPlaylistId: string;
 }
 
 const keys = buildSettings.keys;
@@ -66,4 +81,6 @@ export const baseConfig: ConfigShape = {
   },
   crispWebsiteId: keys.crispWebsiteId ?? '',
   clarityProjectId: keys.clarityProjectId ?? '',
+
+  ...OUTSIDE_SERVICES,
 };

@@ -3,6 +3,8 @@ import { getManifestExtra } from '@/platform/manifest';
 /** Outside-service accounts and keys, supplied per deployment by the build's environment. */
 export interface BuildKeys {
   googleClientId?: string;
+  /** Google sign-in's iOS OAuth client id (the build also registers its URL scheme). */
+  googleIosClientId?: string;
   recaptchaKey?: string;
   invisibleRecaptchaKey?: string;
   stagingGoogleClientId?: string;

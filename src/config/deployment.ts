@@ -1,19 +1,31 @@
+import productionOrigins from './productionOrigins.json';
+
 /**
  * Origins of the Kelvora service per deployment. Keys and secrets are not here: they
- * come from the build's settings (see app.config.ts), never from the source.
+ * come from the build's settings (see app.config.ts), never from the source. The production
+ * origins are kept as data, because the app config reads them to declare the app's links.
  */
-export const PRODUCTION_ORIGINS = {
-  baseDomain: 'https://www.kelvora.com',
-  varnikDomain: 'https://www.kelvora.com',
-  ostrelDomain: 'https://www.kelvora.com',
-  dravelDomain: 'https://www.kelvora.com',
-  apiDomain: 'https://api.kelvora.com',
-  brumixApiDomain: 'https://brumix.kelvora.com',
-  hestroAPI: 'https://hestro.kelvora.com',
-  fenmarchDomain: 'https://fenmarch.kelvora.com',
-  ulmericTracker: 'https://cdn.kelvora.com/ulmeric/tracker.js',
-  optimizedImageBaseUrl: 'https://img.kelvora.com',
-} as const;
+export const PRODUCTION_ORIGINS: Readonly<typeof productionOrigins> = productionOrigins;
+
+/**
+ * Outside pages and the staff rule of the deployment. Every environment shares them; a build's
+ * settings layer may point them elsewhere (the local service serves stand-ins of each).
+ */
+export const OUTSIDE_SERVICES = {
+  staffEmailDomain: '@kelvora.com',
+  workflowsPilotEmails: [
+    'accounts@brightleaf-foods.in',
+    'finance@orbitline.co',
+    'ops@meridian-tiles.com',
+    'admin@sunpeak-solar.in',
+  ],
+  helpCentreDomain: 'https://help.kelvora.com',
+  feedbackBoardDomain: 'https://feedback.kelvora.com',
+  videoServiceDomain: 'https://www.youtube.com',
+  helpDeskDomain: 'https://support.kelvora.com',
+  demoFormId: '6523f1c2a7b9e40012d4c001',
+  demoPlaylistId: 'PLkelvoraProductDemos2026',
+};
 
 /** The production service under its second domain. */
 export const NET_ORIGINS = {

@@ -147,11 +147,20 @@ export class KelvoraApiGuru {
     this.globalAtomStore.set(batchAtom);
   };
 
+  /**
+   * Told when the server refuses the session of a request: 1001 (revoked, a token was sent)
+   * or 1000 (no token was sent). The auth store signs out or renews.
+   */
+  onSessionRefused: ((code: number) => void) | null = null;
+
   /** Builds the main API client. */
   configure = (options?: KelvoraApiGuruOptions): void => {
     this.apiInstance = new KelvoraApi({
       token: options?.token ?? null,
-      callbacks: { onTokenExpired: this._onTokenExpired },
+      callbacks: {
+        onTokenExpired: this._onTokenExpired,
+        onSessionRefused: (code) => this.onSessionRefused?.(code),
+      },
     }).apiInstance;
   };
 

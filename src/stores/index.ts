@@ -29,7 +29,16 @@ export type {
   PermissionRule,
 } from './business/types';
 export type { ServerConfig, AppUpdatePrompt, AppUpdateConfig } from './appSettings/types';
-export type { ConversationRecord, ChatMessageRecord, ChatThreadRecord } from './quiva/types';
+export type {
+  ChatbotMessage,
+  ChatbotThread,
+  Conversation,
+  ConversationMessage,
+  ConversationParticipant,
+  IntermediateStep,
+  NavigationTarget,
+  QuivaMessageDispatchAction,
+} from './quiva/types';
 export type { AtomUpdate, BatchUpdate, RootStore } from './rootStore';
 export {
   AnalyticsConstants,

@@ -1,5 +1,4 @@
-/** The e-mail ending of the service's own staff. */
-export const STAFF_EMAIL_DOMAIN = '@kelvora.com';
+import Config from '@/config';
 
 interface DomainUser {
   email?: string | null;
@@ -7,19 +6,20 @@ interface DomainUser {
 }
 
 /**
- * True for a user whose e-mail (lower-cased) ends with one of `domains` and, when
- * `requireVerified`, whose e-mail is verified. A missing user or e-mail gives false.
+ * True for a user whose e-mail (lower-cased) ends with one of `domains` (by default the
+ * staff e-mail domain of the configuration) and, when `requireVerified`, whose e-mail is
+ * verified. A missing user or e-mail gives false.
  */
 export function checkUserDomainRestriction(
   user: DomainUser | null | undefined,
-  domains: readonly string[] = [STAFF_EMAIL_DOMAIN],
+  domains: readonly string[] = [Config.staffEmailDomain],
   requireVerified = true,
 ): boolean {
   const email = user?.email;
   if (typeof email !== 'string' || email === '') return false;
   if (requireVerified && user?.emailVerified !== true) return false;
   const lower = email.toLowerCase();
-  return domains.some((domain) => lower.endsWith(domain));
+  return domains.some((domain) => typeof domain === 'string' && domain !== '' && lower.endsWith(domain));
 }
 
 export default checkUserDomainRestriction;

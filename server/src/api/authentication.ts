@@ -158,13 +158,25 @@ export function registerAuthentication(api: FastifyInstance, ctx: ServiceContext
     if (claims.typ !== 'refresh') throw Refusals.invalidToken();
     if (body.strategy !== undefined && body.strategy !== 'refresh-token') throw Refusals.invalidStrategy();
     const session = liveSession(ctx, claims);
-    if (!session.liveRefreshIds.has(claims.jti)) throw Refusals.invalidToken();
+    const retired = session.retiredRefresh.get(claims.jti);
+    // Only while the successor itself is unused: a client that moved on cannot be replayed.
+    const reusable =
+      retired !== undefined &&
+      session.liveRefreshIds.has(retired.successorJti) &&
+      Date.now() - retired.at <= ctx.settings.refreshReuseWindowSec * 1000;
+    if (!session.liveRefreshIds.has(claims.jti) && !reusable) throw Refusals.invalidToken();
     const user = userOf(ctx, claims);
 
     const answer: Record<string, unknown> = { accessToken: issueAccessToken(ctx, user, session) };
-    if (req.headers['x-kelvora-token-rotate-prevent'] !== 'true') {
+    if (retired && reusable) {
+      // The answer to this token's rotation was lost: the same successor again.
+      answer.refreshToken = retired.successor;
+    } else if (req.headers['x-kelvora-token-rotate-prevent'] !== 'true') {
       session.liveRefreshIds.delete(claims.jti);
-      answer.refreshToken = issueRefreshToken(ctx, session);
+      const successor = issueRefreshToken(ctx, session);
+      const successorJti = verifyToken(ctx, successor).jti;
+      session.retiredRefresh.set(claims.jti, { at: Date.now(), successor, successorJti });
+      answer.refreshToken = successor;
     }
     answer.user = publicUser(ctx.data, user, ctx.origins.web);
     return answer;
@@ -179,6 +191,7 @@ export function registerAuthentication(api: FastifyInstance, ctx: ServiceContext
         if (session && session.userId === claims.sub) {
           session.revoked = true;
           session.liveRefreshIds.clear();
+          session.retiredRefresh.clear();
         }
       } catch {
         // Signing out with a token we cannot read ends nothing.

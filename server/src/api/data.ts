@@ -27,6 +27,11 @@ export interface Session {
   sid: string;
   userId: string;
   liveRefreshIds: Set<string>;
+  /**
+   * Refresh tokens rotated away lately, with the successor they were answered: a client
+   * whose answer was lost re-sends the old token and gets the same successor.
+   */
+  retiredRefresh: Map<string, { at: number; successor: string; successorJti: string }>;
   revoked: boolean;
 }
 
@@ -89,7 +94,13 @@ export class MainApiData {
   }
 
   openSession(userId: string): Session {
-    const session = { sid: newObjectId(), userId, liveRefreshIds: new Set<string>(), revoked: false };
+    const session: Session = {
+      sid: newObjectId(),
+      userId,
+      liveRefreshIds: new Set<string>(),
+      retiredRefresh: new Map(),
+      revoked: false,
+    };
     this.sessions.set(session.sid, session);
     return session;
   }

@@ -7,13 +7,15 @@ export interface SitePageOptions {
   body: string;
   /** A line under the title. */
   lead?: string;
+  /** The site's name in the header (the help centre, the feedback board, ...); default "Kelvora". */
+  site?: string;
 }
 
 /** The public web site's chrome around one page: header with the product and its links, footer. */
-export function renderSitePage({ title, body, lead }: SitePageOptions): string {
+export function renderSitePage({ title, body, lead, site = 'Kelvora' }: SitePageOptions): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)} · Kelvora</title>
+<title>${escapeHtml(title)} · ${escapeHtml(site)}</title>
 <style>
 *{box-sizing:border-box}
 body{margin:0;font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#22272f;background:#f7f7fb;line-height:1.55}
@@ -28,6 +30,11 @@ h1{font-size:26px;line-height:1.25;margin:0 0 6px;color:#23134e}
 .lead{color:#545a64;margin:0 0 24px}
 h2{font-size:18px;margin:28px 0 8px;color:#23134e}
 .card{background:#fff;border:1px solid #e8eaed;border-radius:12px;padding:20px}
+ul{padding-left:20px}
+.page-links{display:flex;flex-wrap:wrap;gap:14px;margin:0 0 16px;font-size:14px}
+form.quick{display:grid;gap:10px;margin-top:16px}
+form.quick input{padding:12px;border:1px solid #c8cdd5;border-radius:10px;font:inherit}
+.thanks{display:none;color:#095b2c;font-weight:600}
 label{display:block;font-weight:600;font-size:14px;margin-bottom:6px}
 input[type=email],input[type=text]{width:100%;padding:12px;border:1px solid #c8cdd5;border-radius:10px;font-size:16px}
 button,.button{display:inline-block;margin-top:16px;padding:12px 18px;border:0;border-radius:10px;background:#7341fb;color:#fff;font-size:16px;font-weight:600;text-decoration:none;cursor:pointer}
@@ -41,11 +48,11 @@ button,.button{display:inline-block;margin-top:16px;padding:12px 18px;border:0;b
 </style></head>
 <body>
 <header class="site-header">
-  <a class="brand" href="/"><span class="brand-mark">K</span>Kelvora</a>
+  <a class="brand" href="/"><span class="brand-mark">K</span>${escapeHtml(site)}</a>
   <nav class="site-nav"><a href="/pricing">Pricing</a><a href="/hire">Hire</a><a href="/">Sign in</a></nav>
 </header>
 <main>
-<h1 id="site-title">${escapeHtml(title)}</h1>
+<h1 id="outside-title">${escapeHtml(title)}</h1>
 ${lead ? `<p class="lead">${escapeHtml(lead)}</p>` : ''}
 ${body}
 </main>

@@ -67,22 +67,6 @@ const terms: SitePage = {
   }),
 };
 
-const privacy: SitePage = {
-  path: '/privacy-policy',
-  get: () => ({
-    title: 'Privacy Policy',
-    lead: 'Last updated 1 December 2026',
-    body: [
-      section('What we collect', 'Your name, e-mail address and phone number, the business details you enter, and the documents and records you create. The apps also send crash reports and usage events that help us fix problems.'),
-      section('How we use it', 'To run the service for you, to keep your account secure, to answer your support requests and, with your consent, to tell you about new features.'),
-      section('Who we share it with', 'Only with the providers that host and run the service for us, under contracts that keep your data confidential, or when the law requires it. We never sell your data.'),
-      section('Your choices', 'You can read, correct, export or delete your data from your account settings, or ask us to do it for you.'),
-      section('Keeping it safe', 'Data travels encrypted, passwords are stored hashed, and access inside Kelvora is limited to the people who need it.'),
-      `<p class="muted">Write to <a href="mailto:privacy@kelvora.com">privacy@kelvora.com</a> with any question about your data.</p>`,
-    ].join('\n'),
-  }),
-};
-
 const plan = (name: string, price: string, items: string[]) =>
   `<div class="card"><h2>${name}</h2><p class="price">${price}</p><ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul></div>`;
 
@@ -100,15 +84,5 @@ ${plan('Premium', '₹9,999 / year', ['Everything in Standard', 'Accounting and 
   }),
 };
 
-const hire: SitePage = {
-  path: '/hire',
-  get: () => ({
-    title: 'Hire the best vendors',
-    lead: 'Tell us what you need and receive quotations from verified businesses.',
-    body: `<div class="card"><p>Post a requirement from your Kelvora account: vendors who match it send you quotations, which you compare and accept in the app.</p>
-<a class="button" href="/onboarding">Post a requirement</a></div>`,
-  }),
-};
-
 /** The outside pages the app opens in the browser. */
-export const SITE_PAGES: SitePage[] = [forgotPassword, terms, privacy, pricing, hire];
+export const SITE_PAGES: SitePage[] = [forgotPassword, terms, pricing];

@@ -1,4 +1,7 @@
 import { atom } from 'jotai';
 
-/** True while the tab bar is shown (it hides while the keyboard is up). */
-export const BottomNavShownAtom = atom<boolean>(true);
+/**
+ * True while the tab bar is shown. Only the bar writes it; tab screens read it to pad for the
+ * bottom safe area themselves while it is hidden. False until the bar first decides to show.
+ */
+export const BottomNavShownAtom = atom<boolean>(false);

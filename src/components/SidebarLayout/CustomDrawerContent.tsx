@@ -22,7 +22,8 @@ import {
   type Business,
 } from '@/stores';
 import { colors, spacing } from '@/theme';
-import { checkUserDomainRestriction, STAFF_EMAIL_DOMAIN } from '@/utils/checkUserDomainRestriction';
+import Config from '@/config';
+import { checkUserDomainRestriction } from '@/utils/checkUserDomainRestriction';
 
 import { showDeveloperModeEnabledAlert } from './developerMode';
 import { createSwitchActiveBusiness } from './switchActiveBusiness';
@@ -75,7 +76,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const resetNavigation = useResetNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const businessSwitch = useRef<SheetHandle>(null);
-  const isStaff = useMemo(() => checkUserDomainRestriction(user, [STAFF_EMAIL_DOMAIN]), [user]);
+  const isStaff = useMemo(() => checkUserDomainRestriction(user, [Config.staffEmailDomain]), [user]);
   const versionText = appVersionText();
 
   const switchActiveBusiness = useMemo(

@@ -4,6 +4,8 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
+import { buildSettings } from '@/config/buildSettings';
+
 import { GoogleSignInError } from './types';
 import type { GoogleSignInOptions, GoogleSignInResult } from './types';
 
@@ -13,8 +15,13 @@ export type { GoogleSignInErrorCode, GoogleSignInOptions, GoogleSignInResult } f
 /** Whether this build can sign in with Google at all. */
 export const isGoogleSignInAvailable = true;
 
+/**
+ * The iOS SDK also needs the build's iOS client id; its reversed form is the URL scheme that the
+ * app config registers, so it comes from the build settings, never from a switchable profile.
+ */
 export function configureGoogleSignIn(options: GoogleSignInOptions): void {
-  GoogleSignin.configure(options);
+  const iosClientId = buildSettings.keys.googleIosClientId;
+  GoogleSignin.configure(iosClientId ? { ...options, iosClientId } : options);
 }
 
 function translate(error: unknown): GoogleSignInError {

@@ -51,6 +51,11 @@ export interface KelvoraApiCallbacks {
   onResponseStart?: (config: InternalAxiosRequestConfig) => void;
   /** A request's answer or failure has been handled. */
   onResponseEnd?: (outcome: AxiosResponse | unknown) => void;
+  /**
+   * The server refused a request's session with 401: code 1001 (revoked, sent with a token) or
+   * 1000 (no token was sent). Sign-in requests ("/authentication") are left to their callers.
+   */
+  onSessionRefused?: (code: number) => void;
 }
 
 export interface KelvoraApiOptions {
@@ -88,11 +93,24 @@ export function reportableHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
-/** The count of re-sends left that a send carries: 4 first, then one less each time. */
+/**
+ * The count of re-sends left that a send carries: 4 first, then one less each time. A caller's
+ * own value counts down the same way but never above the client's maximum.
+ */
 export function nextRetryCount(current: unknown, max: number): number {
   const n = typeof current === 'number' ? current : Number(String(current ?? '').trim() || NaN);
   if (!Number.isInteger(n) || n <= 0) return max;
-  return n - 1;
+  return Math.min(n - 1, max);
+}
+
+/** Headers carrying a single-use captcha token: such a request is never sent twice. */
+const CAPTCHA_HEADERS = ['x-kelvora-captcha', 'x-kelvora-invisible-captcha'];
+
+function carriesCaptcha(config: KelvoraRequestConfig): boolean {
+  return CAPTCHA_HEADERS.some((name) => {
+    const value = config.headers?.get?.(name) ?? config.headers?.[name];
+    return typeof value === 'string' && value !== '';
+  });
 }
 
 /** The retries left that a failed send carried (absent counts as none). */
@@ -326,6 +344,14 @@ export class KelvoraApi {
     const authorization = String(config.headers?.get?.('Authorization') ?? '');
     const sentBearer = /^Bearer\s+\S+/.test(authorization);
 
+    const code401 = status === 401 ? errorCodeOf(response?.data) : null;
+    if (endpoint !== '/authentication' && status === 401 && callbacks.onSessionRefused) {
+      if ((code401 === AuthErrorCodes.INVALID_TOKEN && sentBearer) || (code401 === AuthErrorCodes.MISSING_TOKEN && !sentBearer)) {
+        const refused = code401;
+        safely(() => callbacks.onSessionRefused?.(refused));
+      }
+    }
+
     if (!endpoint.includes('/authentication') && status === 401 && sentBearer) {
       const code = errorCodeOf(response?.data);
       if (code === AuthErrorCodes.EXPIRED_TOKEN) {
@@ -347,8 +373,15 @@ export class KelvoraApi {
         tags.isMissingTokenError = true;
         report = true;
       }
-    } else if ((!response || status === 500 || status === 502) && n > 0 && !isCancel(error)) {
-      // A cancelled request stays cancelled; everything else without an answer is sent again.
+    } else if (
+      (!response || status === 500 || status === 502) &&
+      n > 0 &&
+      !isCancel(error) &&
+      !carriesCaptcha(config)
+    ) {
+      // A cancelled request stays cancelled; everything else without an answer is sent again,
+      // but for one that carried a captcha token: the server may have used it up already, and
+      // the form's captcha gets a new one.
       await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
       return this.apiInstance.request(copyRequest(config));
     }

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
 
 import { encryptedStorage, plainStorage } from '@/platform/storage';
-import { atomWithMmkv, atomWithMmkvEncrypted } from '@/stores';
+import { atomWithMmkv, atomWithMmkvEncrypted, storedShapes } from '@/stores';
+import { persistedAtomEntries } from '@/stores/helpers/persistedAtoms';
 import { rootStore } from '@/stores/rootStore';
+import { randomStoredText, seededRandom } from '@/utils/__tests__/randomInput';
 
 let n = 0;
 const freshKey = () => `Test.KEY_${++n}`;
@@ -58,5 +60,85 @@ describe('persisted atoms', () => {
     expect(rootStore.getAtom(anAtom)).toBe('production');
     expect(plainStorage.contains(key)).toBe(false);
     expect(createStore().get(atomWithMmkv(key, 'production', true))).toBe('production');
+  });
+
+  describe('a shape check on read', () => {
+    const { isString, nullable, listOf, objectWith } = storedShapes;
+    const isConversation = objectWith<{ _id: string }>({ _id: isString });
+    test.each([
+      ['a number for a text', nullable(isString), null, '42', null],
+      ['a text for a list', listOf(isConversation), [], '"garbage"', []],
+      ['a number for a list', listOf(isConversation), [], '42', []],
+      ['a list with a bad entry', listOf(isConversation), [], '[{"_id":"c1"},7]', []],
+      ['null for a text', isString, 'production', 'null', 'production'],
+      ['a valid list', listOf(isConversation), [], '[{"_id":"c1","x":1}]', [{ _id: 'c1', x: 1 }]],
+      ['a valid text', nullable(isString), null, '"qa02"', 'qa02'],
+    ])('%s', (_name, shape, fallback, raw, expected) => {
+      const key = freshKey();
+      encryptedStorage.set(key, raw);
+      const anAtom = atomWithMmkvEncrypted<unknown>(key, fallback, true, shape);
+      expect(createStore().get(anAtom)).toEqual(expected);
+      // the atom still writes normally after starting on its default
+      rootStore.setAtom(anAtom, expected);
+      expect(JSON.parse(encryptedStorage.getString(key) ?? 'undefined')).toEqual(expected);
+    });
+
+    test('a shape check that throws counts as a failed check', () => {
+      const key = freshKey();
+      plainStorage.set(key, '{"a":1}');
+      const throwing = (() => {
+        throw new Error('bad');
+      }) as unknown as (v: unknown) => v is string;
+      expect(createStore().get(atomWithMmkv<string>(key, 'd', true, throwing))).toBe('d');
+    });
+  });
+});
+
+describe('garbage in every persisted key', () => {
+  // every persisted atom of the app is made when the stores' modules load
+  const entries = () => persistedAtomEntries().filter((e) => !e.key.startsWith('Test.'));
+
+  test('each of the app\'s persisted atoms has a shape check', () => {
+    expect(entries().length).toBeGreaterThan(0);
+    expect(entries().filter((e) => !e.isValid).map((e) => e.key)).toEqual([]);
+  });
+
+  test('reads as the default or as a value of its shape, never throwing (seeded)', () => {
+    const r = seededRandom(26);
+    for (let i = 0; i < 300; i++) {
+      for (const entry of entries()) {
+        const raw = randomStoredText(r);
+        const instance = entry.encrypted ? encryptedStorage : plainStorage;
+        instance.set(entry.key, raw);
+        const store = createStore();
+        const stop = store.sub(entry.atom, () => {});
+        const value = store.get(entry.atom);
+        stop();
+        const ok = value === entry.initialValue || entry.isValid!(value);
+        if (!ok) throw new Error(`${entry.key} read ${JSON.stringify(value)} from ${raw}`);
+      }
+    }
+    for (const entry of entries()) (entry.encrypted ? encryptedStorage : plainStorage).remove(entry.key);
+  });
+
+  test.each([
+    ['Quiva.CONVERSATIONS', '42', []],
+    ['Quiva.CONVERSATIONS', '[{"_id":"c1","messages":7}]', []],
+    ['Auth.ACCESS_TOKEN', '"garbage"', null],
+    ['Auth.REFRESH_TOKEN', '{"token":"x"}', null],
+    ['Auth.REFRESH_TOKEN', '""', null],
+    ['Auth.CURRENT_UTM', '{"utm_source":{"nested":true}}', null],
+    ['Auth.INSTALL_REFERRER', '["utm_source=x"]', null],
+    ['Auth.ACTIVE_USER', '{"name":"no id"}', null],
+    ['Business.ACTIVE_BUSINESS', '"acme"', null],
+    ['Business.ACTIVE_BUSINESS_PERMISSIONS', '{"businessUrlKey":"acme","ability":"all"}', null],
+  ])('%s stored as %s reads as its default', (key, raw, expected) => {
+    const entry = entries().find((e) => e.key === key)!;
+    (entry.encrypted ? encryptedStorage : plainStorage).set(key, raw);
+    const store = createStore();
+    const stop = store.sub(entry.atom, () => {});
+    expect(store.get(entry.atom)).toEqual(expected);
+    stop();
+    (entry.encrypted ? encryptedStorage : plainStorage).remove(key);
   });
 });

@@ -18,6 +18,9 @@ import { initialReactions } from '@/stores/helpers/useInitialRootStore';
 import { rootStore } from '@/stores/rootStore';
 import { encryptedStorage } from '@/platform/storage';
 
+// Chat records cut down to the fields these reactions read.
+const loose = <T,>(value: object) => value as T;
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the eleven reactions are mounted in their order and run only once mounted', async () => {
@@ -81,15 +84,15 @@ describe('chat reactions', () => {
 
   test('messages are written back into the stored current conversation', () => {
     const stops = mount();
-    rootStore.setAtom(conversationsAtom, [{ _id: 'c1', messages: [] }, { _id: 'c2' }]);
-    rootStore.setAtom(currentConversationAtom, { _id: 'c1' });
-    rootStore.setAtom(currentMessagesAtom, [{ _id: 'm1' }]);
+    rootStore.setAtom(conversationsAtom, loose([{ _id: 'c1', messages: [] }, { _id: 'c2' }]));
+    rootStore.setAtom(currentConversationAtom, loose({ _id: 'c1' }));
+    rootStore.setAtom(currentMessagesAtom, loose([{ _id: 'm1' }]));
     expect(rootStore.getAtom(conversationsAtom)).toEqual([
       { _id: 'c1', messages: [{ _id: 'm1' }] },
       { _id: 'c2' },
     ]);
-    rootStore.setAtom(currentConversationAtom, { _id: 'gone' });
-    rootStore.setAtom(currentMessagesAtom, [{ _id: 'm2' }]);
+    rootStore.setAtom(currentConversationAtom, loose({ _id: 'gone' }));
+    rootStore.setAtom(currentMessagesAtom, loose([{ _id: 'm2' }]));
     expect(rootStore.getAtom(conversationsAtom)[0].messages).toEqual([{ _id: 'm1' }]);
     stops.forEach((stop) => stop());
   });
@@ -99,13 +102,13 @@ describe('chat reactions', () => {
     rootStore.setAtom(activeUserAtom, { _id: 'u1' });
     rootStore.setAtom(activeBusinessAtom, { _id: 'b1', urlKey: 'acme' });
     rootStore.setAtom(activeBusinessAtom, { _id: 'b2', urlKey: 'beta' });
-    rootStore.setAtom(chatbotThreadsAtom, [{ _id: 't1' }]);
-    rootStore.setAtom(currentThreadAtom, { _id: 't1' });
+    rootStore.setAtom(chatbotThreadsAtom, loose([{ _id: 't1' }]));
+    rootStore.setAtom(currentThreadAtom, 't1');
     rootStore.setAtom(activeBusinessAtom, { _id: 'b1', urlKey: 'acme' });
     expect(rootStore.getAtom(chatbotThreadsAtom)).toEqual([]);
     expect(rootStore.getAtom(currentThreadAtom)).toBeNull();
 
-    rootStore.setAtom(conversationsAtom, [{ _id: 'c1' }]);
+    rootStore.setAtom(conversationsAtom, loose([{ _id: 'c1' }]));
     rootStore.setAtom(quivaReadyAtom, true);
     rootStore.setAtom(activeUserAtom, null);
     expect(rootStore.getAtom(conversationsAtom)).toEqual([]);
@@ -124,7 +127,7 @@ describe('chat reactions', () => {
       rootStore.globalAtomStore.sub(activeBusinessAtom, () => {}),
     ];
     stops.push(...mount());
-    rootStore.setAtom(chatbotThreadsAtom, [{ _id: 't1' }]);
+    rootStore.setAtom(chatbotThreadsAtom, loose([{ _id: 't1' }]));
     rootStore.setAtom(activeUserAtom, { _id: 'u1', email: 'new@example.com' });
     expect(rootStore.getAtom(chatbotThreadsAtom)).toEqual([{ _id: 't1' }]);
     stops.forEach((stop) => stop());

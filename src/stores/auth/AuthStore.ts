@@ -1,12 +1,14 @@
 import { isAxiosError } from 'axios';
 import { atomEffect } from 'jotai-effect';
 import { jwtDecode } from 'jwt-decode';
+import Toast from 'react-native-toast-message';
 
 import { logEvent, setAnalyticsUserId, setAnalyticsUserProperties } from '@/platform/analytics';
 import { hasPreviousGoogleSignIn, signOutOfGoogle } from '@/platform/googleSignIn';
 import { getInstallReferrer } from '@/platform/installReferrer';
 import { reloadApp } from '@/platform/updates';
-import { formatAuthError, type AuthError } from '@/services/api/authError';
+import { AuthErrorMessages, formatAuthError, type AuthError } from '@/services/api/authError';
+import { AuthErrorCodes } from '@/services/api/authErrorCodes';
 import { reportCrash, setCrashReportTag, setCrashReportUser } from '@/services/crashReporting';
 import { kelvoraApiGuru, type TokenClaims } from '@/services/kelvoraApiGuru';
 import { logSkAdEvent, resolveUtmParameters } from '@/utils/links';
@@ -61,6 +63,13 @@ export type { AuthError };
 
 /** How long a sign-in waits after its own sign-out before it starts. */
 export const SIGN_OUT_SETTLE_MS = 500;
+
+/**
+ * Signed in without an access token (the service was unreachable at start), the session is
+ * renewed after these waits, doubling from the first up to the last; at once when the network
+ * returns or a request is refused for want of a token.
+ */
+export const OFFLINE_RENEWAL_BACKOFF_MS = { first: 2000, max: 60000 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -117,6 +126,11 @@ export class AuthStore extends ParentStore {
   /** Signed in from the stored user without an access token (an offline start). */
   private offlineSession = false;
   private stopNetworkWatch: (() => void) | null = null;
+  private renewalTimer: ReturnType<typeof setTimeout> | null = null;
+  private renewalDelay = OFFLINE_RENEWAL_BACKOFF_MS.first;
+  private renewing = false;
+  /** A revoked session is being signed out. */
+  private invalidating = false;
 
   constructor(rootStore: RootStore) {
     super(rootStore, 'AuthStore');
@@ -396,10 +410,12 @@ export class AuthStore extends ParentStore {
     }
     this.setAtom(authenticatedAtom, true);
     this.offlineSession = true;
+    this.renewalDelay = OFFLINE_RENEWAL_BACKOFF_MS.first;
     this.watchForNetwork();
+    this.scheduleOfflineRenewal();
   }
 
-  /** When the network comes back after an offline start, redeem once without rotation. */
+  /** When the network comes back after an offline start, renew at once. */
   private watchForNetwork() {
     this.stopNetworkWatch?.();
     const store = this.rootStore.globalAtomStore;
@@ -409,25 +425,88 @@ export class AuthStore extends ParentStore {
       const cameBack = now && !online;
       online = now;
       if (!cameBack || !this.offlineSession) return;
-      if (kelvoraApiGuru.accessToken || !kelvoraApiGuru.checkTokenPresence('refresh-token')) {
+      this.renewalDelay = OFFLINE_RENEWAL_BACKOFF_MS.first;
+      void this.renewOfflineSession();
+    });
+  }
+
+  /** The next renewal of the offline session, after the current backoff wait. */
+  private scheduleOfflineRenewal() {
+    if (!this.offlineSession || this.renewalTimer) return;
+    const delay = this.renewalDelay;
+    this.renewalDelay = Math.min(delay * 2, OFFLINE_RENEWAL_BACKOFF_MS.max);
+    const timer = setTimeout(() => {
+      this.renewalTimer = null;
+      void this.renewOfflineSession();
+    }, delay);
+    (timer as { unref?: () => void }).unref?.();
+    this.renewalTimer = timer;
+  }
+
+  /** One redemption without rotation; the session ends being offline once it brings a token. */
+  private async renewOfflineSession() {
+    if (!this.offlineSession || this.renewing) return;
+    if (this.renewalTimer) {
+      clearTimeout(this.renewalTimer);
+      this.renewalTimer = null;
+    }
+    if (kelvoraApiGuru.accessToken || !kelvoraApiGuru.checkTokenPresence('refresh-token')) {
+      this.endOfflineSession();
+      return;
+    }
+    this.renewing = true;
+    try {
+      const answer = await kelvoraApiGuru.redeemRefreshToken(null, false);
+      if (answer?.accessToken) {
         this.endOfflineSession();
         return;
       }
-      kelvoraApiGuru
-        .redeemRefreshToken(null, false)
-        .then((answer) => {
-          if (answer?.accessToken) this.endOfflineSession();
-        })
-        .catch(() => {
-          // still unreachable: the next return of the network tries again
-        });
-    });
+    } catch {
+      // still unreachable (or refused: a revoked session is signed out by `sessionRefused`)
+    } finally {
+      this.renewing = false;
+    }
+    this.scheduleOfflineRenewal();
   }
 
   private endOfflineSession() {
     this.offlineSession = false;
     this.stopNetworkWatch?.();
     this.stopNetworkWatch = null;
+    if (this.renewalTimer) clearTimeout(this.renewalTimer);
+    this.renewalTimer = null;
+  }
+
+  /**
+   * The server refused a request's session (the API client tells the token manager, which
+   * tells this store). During the start restore the restore decides; afterwards a revoked
+   * session (1001) is signed out on the device, and a request sent without a token (1000)
+   * while signed in without one renews at once.
+   */
+  sessionRefused(code: number) {
+    if (this.restoring || !this.restoreSettled) return;
+    if (code === AuthErrorCodes.INVALID_TOKEN) void this.invalidateSession();
+    else if (code === AuthErrorCodes.MISSING_TOKEN && this.offlineSession) {
+      void this.renewOfflineSession();
+    }
+  }
+
+  /** Signs out locally as a sign-out does, then says the session has been invalidated. */
+  private async invalidateSession() {
+    if (this.invalidating) return;
+    if (!this.getAtom(refreshTokenAtom) && !this.getAtom(authenticatedAtom)) return;
+    this.invalidating = true;
+    try {
+      await this.logout();
+      await this.setActiveUser(null);
+      this.setAtom(authenticatedAtom, false);
+      this.setAtom(loginErrorAtom, AuthErrorMessages.invalidToken);
+      Toast.show({ type: 'error', text1: AuthErrorMessages.invalidToken });
+    } catch {
+      // the clearing swallows its own failures
+    } finally {
+      this.invalidating = false;
+    }
   }
 
   /** Starts the reaction's clearing, unless one is already running. */

@@ -3,7 +3,8 @@ import { RootStoreProvider, useStores } from './StoreContext';
 import { useInitialRootStore } from './useInitialRootStore';
 
 export { atomWithMmkv, atomWithMmkvEncrypted, RootStoreProvider, useStores, useInitialRootStore };
-export type { PersistedAtom } from './persistedAtoms';
+export type { PersistedAtom, StoredShape } from './persistedAtoms';
+export * as storedShapes from './storedShapes';
 
 export const storeHelpersIndex = {
   atomWithMmkv,

@@ -8,6 +8,13 @@ type SetStateActionWithReset<T> = T | typeof RESET | ((prev: T) => T | typeof RE
 /** A persisted atom: its value is kept as JSON text under its storage key. */
 export type PersistedAtom<T> = WritableAtom<T, [SetStateActionWithReset<T>], void>;
 
+/**
+ * The shape check of a persisted atom: a stored value that fails it reads as the atom's
+ * default, so a value of the wrong type (from an older build or a damaged store) never
+ * reaches the app.
+ */
+export type StoredShape<T> = (value: unknown) => value is T;
+
 // Atoms that take RESET (persisted atoms); resetting them also removes their key.
 const resettable = new WeakSet<object>();
 
@@ -35,30 +42,86 @@ export function mmkvStringStorage(instance: MMKV) {
   };
 }
 
+type JsonStorage<T> = ReturnType<typeof jsonStorage<T>>;
+
+function jsonStorage<T>(instance: MMKV) {
+  return createJSONStorage<T>(() => mmkvStringStorage(instance));
+}
+
+/** JSON storage over one instance; with a shape check, a stored value failing it reads as the default. */
+export function checkedJsonStorage<T>(instance: MMKV, isValid?: StoredShape<T>): JsonStorage<T> {
+  const json = jsonStorage<T>(instance);
+  if (!isValid) return json;
+  return {
+    ...json,
+    getItem(key: string, initialValue: T): T {
+      const value = json.getItem(key, initialValue);
+      if (value === initialValue) return value;
+      let valid = false;
+      try {
+        valid = isValid(value);
+      } catch {
+        valid = false;
+      }
+      return valid ? value : initialValue;
+    },
+  };
+}
+
+/** One persisted atom as made: its key, its instance, its default and its shape check. */
+export interface PersistedAtomEntry {
+  atom: PersistedAtom<unknown>;
+  key: string;
+  encrypted: boolean;
+  initialValue: unknown;
+  isValid?: StoredShape<unknown>;
+}
+
+const made: PersistedAtomEntry[] = [];
+
+/** Every persisted atom made so far (the app's, once its atom modules are loaded). */
+export function persistedAtomEntries(): readonly PersistedAtomEntry[] {
+  return made;
+}
+
 function persistedAtom<T>(
   instance: MMKV,
   key: string,
   initialValue: T,
   getOnInit: boolean,
+  isValid?: StoredShape<T>,
 ): PersistedAtom<T> {
-  const storage = createJSONStorage<T>(() => mmkvStringStorage(instance));
+  const storage = checkedJsonStorage<T>(instance, isValid);
   const anAtom = atomWithStorage<T>(key, initialValue, storage, { getOnInit });
   resettable.add(anAtom);
+  made.push({
+    atom: anAtom as PersistedAtom<unknown>,
+    key,
+    encrypted: instance === encryptedStorage,
+    initialValue,
+    isValid: isValid as StoredShape<unknown> | undefined,
+  });
   return anAtom as PersistedAtom<T>;
 }
 
-/** A persisted atom on the plain key-value instance. */
-export function atomWithMmkv<T>(key: string, initialValue: T, getOnInit = false): PersistedAtom<T> {
-  return persistedAtom(plainStorage, key, initialValue, getOnInit);
+/** A persisted atom on the plain key-value instance; `isValid` checks the stored value's shape. */
+export function atomWithMmkv<T>(
+  key: string,
+  initialValue: T,
+  getOnInit = false,
+  isValid?: StoredShape<T>,
+): PersistedAtom<T> {
+  return persistedAtom(plainStorage, key, initialValue, getOnInit, isValid);
 }
 
-/** A persisted atom on the encrypted key-value instance. */
+/** A persisted atom on the encrypted key-value instance; `isValid` checks the stored value's shape. */
 export function atomWithMmkvEncrypted<T>(
   key: string,
   initialValue: T,
   getOnInit = false,
+  isValid?: StoredShape<T>,
 ): PersistedAtom<T> {
-  return persistedAtom(encryptedStorage, key, initialValue, getOnInit);
+  return persistedAtom(encryptedStorage, key, initialValue, getOnInit, isValid);
 }
 
 export { RESET };

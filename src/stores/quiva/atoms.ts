@@ -1,27 +1,45 @@
 import { atom } from 'jotai';
 
 import { atomWithMmkvEncrypted } from '../helpers/persistedAtoms';
-import type { ChatMessageRecord, ChatThreadRecord, ConversationRecord } from './types';
+import { isRecord, isString, listOf, objectWith, optional } from '../helpers/storedShapes';
+import { ConversationsStorageKey } from './constants';
+import type { ChatbotMessage, ChatbotThread, Conversation } from './types';
 
-export const ConversationsStorageKey = 'Quiva.CONVERSATIONS';
+export { ConversationsStorageKey };
 
-export const conversationsAtom = atomWithMmkvEncrypted<ConversationRecord[]>(
+/** A kept conversation the chat can read: an `_id`, and lists where lists are read. */
+const isStoredConversation = objectWith<Conversation>({
+  _id: isString,
+  participants: optional(listOf(isRecord)),
+  messages: optional(listOf(isRecord)),
+});
+
+/** The kept conversations (in practice the assistant's, with its last shown messages). */
+export const conversationsAtom = atomWithMmkvEncrypted<Conversation[]>(
   ConversationsStorageKey,
   [],
   true,
+  listOf(isStoredConversation),
 );
-export const currentConversationAtom = atom<ConversationRecord | null>(null);
-export const currentMessagesAtom = atom<ChatMessageRecord[]>([]);
-export const chatbotThreadsAtom = atom<ChatThreadRecord[]>([]);
-export const currentThreadAtom = atom<ChatThreadRecord | null>(null);
-export const pinnedResponsesAtom = atom<ChatMessageRecord[]>([]);
-export const pinnedPromptsAtom = atom<ChatMessageRecord[]>([]);
+/** The current conversation. */
+export const currentConversationAtom = atom<Conversation | null>(null);
+/** The messages of the open thread, oldest first. */
+export const currentMessagesAtom = atom<ChatbotMessage[]>([]);
+/** The threads of the thread drawer. */
+export const chatbotThreadsAtom = atom<ChatbotThread[]>([]);
+/** `_id` of the open thread, `NewChatbotThreadId` for a chat not yet created, null before the threads are known. */
+export const currentThreadAtom = atom<string | null>(null);
+/** Saved responses (pinned answers of the business). */
+export const pinnedResponsesAtom = atom<ChatbotMessage[]>([]);
+/** Saved prompts (pinned messages of the user). */
+export const pinnedPromptsAtom = atom<ChatbotMessage[]>([]);
 export const chatbotDrawerOpenAtom = atom<boolean>(false);
 export const fetchingMessagesAtom = atom<boolean>(false);
 export const fetchingOldMessagesAtom = atom<boolean>(false);
 export const fetchingThreadsAtom = atom<boolean>(false);
 export const fetchingPinnedResponsesAtom = atom<boolean>(false);
 export const fetchingPinnedPromptsAtom = atom<boolean>(false);
+/** The assistant's conversation exists for the signed-in user. */
 export const quivaReadyAtom = atom<boolean>(false);
 
 export const chatAtoms = {

@@ -2,7 +2,10 @@ import { Alert } from 'react-native';
 
 import { createSwitchActiveBusiness } from '@/components/SidebarLayout/switchActiveBusiness';
 import { showDeveloperModeEnabledAlert } from '@/components/SidebarLayout/developerMode';
+import Config from '@/config';
 import { checkUserDomainRestriction } from '@/utils/checkUserDomainRestriction';
+
+const staff = (local: string) => `${local}${Config.staffEmailDomain}`;
 
 describe('developer mode', () => {
   test('turns on once, with an alert only its "OK" closes', () => {
@@ -17,10 +20,10 @@ describe('developer mode', () => {
   });
 
   test.each([
-    ['a verified staff e-mail', { email: 'Dev@Kelvora.com', emailVerified: true }, true],
-    ['an unverified staff e-mail', { email: 'dev@kelvora.com', emailVerified: false }, false],
-    ['verification missing', { email: 'dev@kelvora.com' }, false],
-    ['another domain', { email: 'dev@kelvora.com.evil.io', emailVerified: true }, false],
+    ['a verified staff e-mail in capitals', { email: staff('Dev').toUpperCase(), emailVerified: true }, true],
+    ['an unverified staff e-mail', { email: staff('dev'), emailVerified: false }, false],
+    ['verification missing', { email: staff('dev') }, false],
+    ['another domain', { email: `${staff('dev')}.evil.io`, emailVerified: true }, false],
     ['no e-mail', { email: '', emailVerified: true }, false],
     ['no user', null, false],
   ])('staff: %s', (_name, user, expected) => {

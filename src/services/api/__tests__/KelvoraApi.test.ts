@@ -25,6 +25,7 @@ interface Logged {
 
 const EXPIRED = { message: 'jwt expired', data: { errorCode: 1002, name: 'TokenExpiredError' } };
 const MISSING = { message: 'Authentication token is missing', data: { errorCode: 1000, name: 'MissingTokenError' } };
+const REVOKED = { message: 'invalid token', data: { errorCode: 1001, name: 'InvalidTokenError' } };
 
 type Fault = Record<string, unknown>;
 const status = (code: number, times = 1, extra: Fault = {}): Fault => ({ kind: 'status', status: code, times, ...extra });
@@ -88,6 +89,10 @@ interface Case {
   renewals?: number;
   report?: Record<string, unknown>;
   toast?: boolean;
+  /** The caller's own request headers. */
+  headers?: Record<string, string>;
+  /** Codes the session-refused callback was told. */
+  refused?: number[];
 }
 
 const cases: Case[] = [
@@ -176,7 +181,81 @@ const cases: Case[] = [
     retries: ['4'],
     report: { status: 401, isMissingTokenError: true },
   },
-  { name: 'missing token without a bearer: unreported', faults: [], path: '/users/me', outcome: 401, retries: ['4'] },
+  {
+    name: 'missing token without a bearer: unreported, told as a refused session',
+    faults: [],
+    path: '/users/me',
+    outcome: 401,
+    retries: ['4'],
+    refused: [1000],
+  },
+  {
+    name: 'a revoked session (1001) is told, and not reported as a missing token',
+    faults: [status(401, 1, { body: REVOKED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'token',
+    outcome: 401,
+    retries: ['4'],
+    refused: [1001],
+  },
+  {
+    name: 'a revoked refresh token on a renewal is told too',
+    faults: [status(401, 1, { body: REVOKED })],
+    method: 'post',
+    path: '/authentication/refresh',
+    bearer: true,
+    outcome: 401,
+    retries: ['4'],
+    refused: [1001],
+  },
+  {
+    name: 'a refused sign-in is left to its caller',
+    faults: [status(401, 1, { body: REVOKED })],
+    method: 'post',
+    path: '/authentication',
+    bearer: true,
+    outcome: 401,
+    retries: ['4'],
+  },
+  {
+    name: 'a request carrying a captcha token is not sent again without an answer',
+    faults: [noAnswer()],
+    method: 'post',
+    path: '/authentication',
+    headers: { 'x-kelvora-invisible-captcha': 'single-use' },
+    outcome: 0,
+    retries: ['4'],
+  },
+  {
+    name: 'nor after a 502',
+    faults: [status(502)],
+    method: 'post',
+    path: '/users',
+    headers: { 'x-kelvora-captcha': 'single-use' },
+    outcome: 502,
+    retries: ['4'],
+    report: { status: 502 },
+  },
+  {
+    name: "a caller's retry counter of 12 is capped at the client's maximum",
+    faults: [status(502, 12)],
+    headers: { 'x-kelvora-wr-retry': '12' },
+    outcome: 502,
+    retries: ['4', '3', '2', '1', '0'],
+    report: { status: 502 },
+  },
+  {
+    name: 'no renewal once the retry counter is at 0',
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'token',
+    headers: { 'x-kelvora-wr-retry': '1' },
+    outcome: 401,
+    retries: ['0'],
+    renewals: 0,
+  },
   {
     name: 'authentication addresses are re-sent on 500 too',
     faults: [status(500)],
@@ -206,10 +285,13 @@ test.each(cases)('$name', async (c) => {
           fresh.push(next);
           return next;
         };
-  const api = new KelvoraApi({ token, callbacks: { onTokenExpired } }).apiInstance;
+  const refused: number[] = [];
+  const onSessionRefused = (code: number) => refused.push(code);
+  const api = new KelvoraApi({ token, callbacks: { onTokenExpired, onSessionRefused } }).apiInstance;
 
   const started = Date.now();
-  const outcome = await (c.method === 'post' ? api.post(path, {}) : api.get(path)).then(
+  const options = { headers: c.headers ?? {} };
+  const outcome = await (c.method === 'post' ? api.post(path, {}, options) : api.get(path, options)).then(
     (res) => res.status,
     (error: AxiosError) => error.response?.status ?? 0,
   );
@@ -218,11 +300,14 @@ test.each(cases)('$name', async (c) => {
   const log = await sent(path);
   expect(log.map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(c.retries);
   expect(renewals).toBe(c.renewals ?? 0);
+  expect(refused).toEqual(c.refused ?? []);
   if (fresh.length) {
     // Every send after a renewal carries the newest token.
     expect(log[log.length - 1].headers.authorization).toBe(`Bearer ${fresh[fresh.length - 1]}`);
   }
-  const passing = c.faults.filter((f) => f.kind === 'noanswer' || [500, 502].includes(f.status as number)).length;
+  const passing = c.headers?.['x-kelvora-captcha'] || c.headers?.['x-kelvora-invisible-captcha']
+    ? 0
+    : c.faults.filter((f) => f.kind === 'noanswer' || [500, 502].includes(f.status as number)).length;
   if (passing) expect(Date.now() - started).toBeGreaterThanOrEqual(500 * Math.min(passing, 4));
 
   const made = reports();
@@ -344,6 +429,16 @@ test('a cancelled request is not sent again', async () => {
   await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   await new Promise((r) => setTimeout(r, 700));
   expect(await sent('/config')).toHaveLength(1);
+});
+
+test('a request whose signal was aborted before the call is never sent', async () => {
+  const controller = new AbortController();
+  controller.abort();
+  const call = new KelvoraApi().apiInstance.get('/config', { signal: controller.signal });
+  await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+  await new Promise((r) => setTimeout(r, 700));
+  expect(await sent('/config')).toHaveLength(0);
+  expect(reports()).toHaveLength(0);
 });
 
 test('the catalogue build aborts every request: nothing is sent, re-sent or reported', async () => {

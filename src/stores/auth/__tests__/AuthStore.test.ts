@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import { createServer } from 'node:net';
 import { getDefaultStore } from 'jotai';
+import Toast from 'react-native-toast-message';
 
 import { analyticsEvents } from '@/platform/analytics';
 import { clearAllCookies } from '@/platform/cookies';
@@ -20,7 +21,7 @@ import {
   oldJwtAtom,
   refreshTokenAtom,
 } from '@/stores/auth/atoms';
-import { AuthStore } from '@/stores/auth/AuthStore';
+import { AuthStore, OFFLINE_RENEWAL_BACKOFF_MS } from '@/stores/auth/AuthStore';
 import { rootStore } from '@/stores/rootStore';
 
 jest.mock('@/platform/cookies', () => ({ clearAllCookies: jest.fn(async () => {}) }));
@@ -183,6 +184,28 @@ describe('start-up restore', () => {
     expect(store.get(authenticatedAtom)).toBe(false);
   });
 
+  it('with the answer to its rotation lost: the re-send gets the same successor, signed in', async () => {
+    const first = await refreshTokenOf(ADA);
+    store.set(refreshTokenAtom, first);
+    // the server rotates, but its answer comes after the client gave up waiting
+    await control.post('/__test/faults', { method: 'POST', path: '/authentication/refresh', kind: 'delay', delayMs: 400 });
+    const timeout = kelvoraApiGuru.apiInstance.defaults.timeout;
+    kelvoraApiGuru.apiInstance.defaults.timeout = 200;
+    try {
+      await authStore.beforeHydrate();
+    } finally {
+      kelvoraApiGuru.apiInstance.defaults.timeout = timeout;
+    }
+    expect(await sent('/authentication/refresh')).toHaveLength(2);
+    expect(store.get(authenticatedAtom)).toBe(true);
+    expect(store.get(loginErrorAtom)).toBeNull();
+    const successor = store.get(refreshTokenAtom);
+    expect(successor).not.toBe(first);
+    await expect(kelvoraApiGuru.redeemRefreshToken(null, false)).resolves.toMatchObject({
+      accessToken: expect.any(String),
+    });
+  });
+
   describe('with the server unreachable', () => {
     beforeEach(async () => {
       kelvoraApiGuru.apiInstance.defaults.baseURL = await closedOrigin();
@@ -208,6 +231,40 @@ describe('start-up restore', () => {
       store.set(networkConnectedAtom, false);
       store.set(networkConnectedAtom, true);
       expect(await sent('/authentication/refresh')).toHaveLength(1);
+    });
+
+    describe('while the device counts as online', () => {
+      const backoff = { ...OFFLINE_RENEWAL_BACKOFF_MS };
+      afterEach(() => Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, backoff));
+
+      const startOffline = async () => {
+        store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+        store.set(activeUserAtom, await userRecord(ADA));
+        await authStore.beforeHydrate();
+        expect(store.get(authenticatedAtom)).toBe(true);
+        expect(kelvoraApiGuru.accessToken).toBeNull();
+        kelvoraApiGuru.apiInstance.defaults.baseURL = apiOrigin;
+      };
+
+      it('renews with a backoff, without the network flag changing', async () => {
+        Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, { first: 100, max: 400 });
+        await startOffline();
+        await until(() => kelvoraApiGuru.accessToken !== null, 'the access token');
+        const [redemption] = await sent('/authentication/refresh');
+        expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBe('true');
+        await new Promise((r) => setTimeout(r, 600));
+        expect(await sent('/authentication/refresh')).toHaveLength(1);
+      });
+
+      it('renews at once when a request is refused for want of a token', async () => {
+        Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, { first: 60000, max: 60000 });
+        await startOffline();
+        await expect(kelvoraApiGuru.apiInstance.get('/users/me')).rejects.toMatchObject({
+          response: { status: 401 },
+        });
+        await until(() => kelvoraApiGuru.accessToken !== null, 'the access token');
+        expect(await sent('/authentication/refresh')).toHaveLength(1);
+      });
     });
 
     it('signs out when the stored token belongs to another user', async () => {
@@ -366,6 +423,36 @@ describe('sign-out', () => {
     expect(encryptedStorage.contains('Auth.ACTIVE_USER')).toBe(false);
     expect(store.get(authenticatedAtom)).toBe(false);
     expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  describe('a session the server revoked', () => {
+    const revoke = async () => {
+      const [redemption] = await sent('/authentication/refresh');
+      expect(redemption).toBeDefined();
+      await control.post('/authentication/logout', {}, { headers: { authorization: `Bearer ${kelvoraApiGuru.accessToken}` } });
+    };
+
+    it.each([
+      ['the user request', () => authStore.fetchActiveUser()],
+      ['a timed renewal', () => kelvoraApiGuru.redeemRefreshToken(null, false)],
+    ])('refused on %s: signed out on the device, with the message', async (_name, call) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+      await authStore.beforeHydrate();
+      expect(store.get(authenticatedAtom)).toBe(true);
+      await revoke();
+      await expect(call()).rejects.toMatchObject({ response: { status: 401 } });
+      await until(() => store.get(loginErrorAtom) !== null, 'the message');
+      expect(store.get(loginErrorAtom)).toBe('This session has been invalidated. Please login again.');
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: expect.stringContaining('This session has been invalidated') }),
+      );
+      expect(store.get(refreshTokenAtom)).toBeNull();
+      expect(store.get(activeUserAtom)).toBeNull();
+      expect(store.get(authenticatedAtom)).toBe(false);
+      expect(kelvoraApiGuru.accessToken).toBeNull();
+      toast.mockRestore();
+    });
   });
 
   it('restarts the app when asked', async () => {

@@ -1,8 +1,18 @@
 import { create } from 'axios';
+import { createElement, useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KelvoraWebviewProvider, useKelvoraWebview, type OstrelRouteTarget } from '@/contexts/KelvoraWebview';
+import { PermissionProvider, updateAbilityRules, type PermissionRule } from '@/permissions';
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 import { accessTokenAtom, activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
 import type { User } from '@/stores/auth/types';
+import {
+  activeBusinessAtom,
+  activeBusinessPermissionsAtom,
+  dashboardLoadingAtom,
+  permissionsReadyAtom,
+} from '@/stores/business/atoms';
 import { rootStore } from '@/stores/rootStore';
 
 /** Client of the local service's test-control routes (this worker's own service). */
@@ -80,4 +90,68 @@ export async function until(check: () => boolean, timeoutMs = 4000) {
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * Mounts the business store's reactions to the user and the active business, as the app's
+ * main layout does; answers the function that unmounts them.
+ */
+export function mountBusinessReactions(): () => void {
+  const store = rootStore.stores.businessStore;
+  const stops = [store.authUserChangeReaction, store.activeBusinessChangeReaction].map((reaction) =>
+    rootStore.globalAtomStore.sub(reaction, () => {}),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
+ * Signs a seeded user in with the business reactions mounted and waits until the active
+ * business (by default the user's last one) has its rules and dashboard data. The rules are
+ * loaded into the permission ability as the signed-in layout does; the request log is cleared.
+ */
+export async function signInWithBusiness(email: string, urlKey?: string): Promise<User> {
+  const business = rootStore.stores.businessStore;
+  const settled = (key?: string) => () => {
+    const active = rootStore.getAtom(activeBusinessAtom);
+    return (
+      active !== null &&
+      (!key || active.urlKey === key) &&
+      rootStore.getAtom(permissionsReadyAtom) &&
+      !rootStore.getAtom(dashboardLoadingAtom)
+    );
+  };
+  const user = await signInAs(email);
+  await until(settled());
+  if (urlKey && rootStore.getAtom(activeBusinessAtom)?.urlKey !== urlKey) {
+    await business.setActiveBusinessByUrlKey(urlKey);
+    await until(settled(urlKey));
+  }
+  updateAbilityRules(rootStore.getAtom(activeBusinessPermissionsAtom)?.ability ?? []);
+  await clearRequests();
+  return user;
+}
+
+/**
+ * Providers of a signed-in screen part (safe area, permissions with `rules()`, web-view
+ * context) whose web-view context records every `navigateUsingOstrelRouter` in `targets`.
+ */
+export function screenProviders(rules: () => PermissionRule[]) {
+  const targets: OstrelRouteTarget[] = [];
+  function Register() {
+    const { _setNavigateUsingOstrelRouter } = useKelvoraWebview();
+    useEffect(() => _setNavigateUsingOstrelRouter((t) => targets.push(t)), [_setNavigateUsingOstrelRouter]);
+    return null;
+  }
+  function Providers({ children }: { children?: ReactNode }) {
+    return createElement(
+      SafeAreaProvider,
+      { initialMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } } },
+      createElement(
+        PermissionProvider,
+        { data: { permissions: rules() } },
+        createElement(KelvoraWebviewProvider, null, createElement(Register), children),
+      ),
+    );
+  }
+  return { targets, Providers };
 }

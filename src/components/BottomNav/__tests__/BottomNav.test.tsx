@@ -1,0 +1,102 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
+import React, { createRef } from 'react';
+
+import type { SheetHandle } from '@/components/GenericBottomSheetModal';
+import { isBottomNavShown, NavSheet, NavSheetType, selectedNavButton, type NavSheetTypeValue } from '@/components/BottomNav';
+import type { PermissionRule } from '@/permissions';
+import { activeBusinessAtom, activeOstrelWebviewRouteAtom, type Business } from '@/stores';
+import { screenProviders } from '@/stores/business/__tests__/localService';
+import { rootStore } from '@/stores/rootStore';
+
+describe('visibility of the bar', () => {
+  const base = { focusedRoute: 'webview', urlKey: 'acme', businesses: [{ _id: 'b1' }], keyboardVisible: false };
+  it.each([
+    ['on a tab with a business', {}, true],
+    ['on the start route', { focusedRoute: 'index' }, false],
+    ['without an active business', { urlKey: undefined }, false],
+    ['without a business list', { businesses: undefined }, false],
+    ['with an empty business list', { businesses: [] }, false],
+    ['with only removed businesses (they count)', { businesses: [{ _id: 'b1', isRemoved: true }] }, true],
+    ['while the keyboard is up', { keyboardVisible: true }, false],
+  ])('%s', (_name, change, shown) => {
+    expect(isBottomNavShown({ ...base, ...change })).toBe(shown);
+  });
+});
+
+test.each([
+  ['webview', 'QuotationList', 'Sales'],
+  ['webview', 'VendorLeadDashboard', 'Purchases'],
+  ['webview', 'Reports', 'Reports'],
+  ['webview', 'Settings', null],
+  ['webview', undefined, null],
+  ['businesses/[urlKey]', 'InvoiceList', 'Home'],
+  ['moreScreenOptions', 'InvoiceList', 'More'],
+  ['index', 'InvoiceList', null],
+])('focused %s on web route %p selects %p', (focused, webRoute, button) => {
+  expect(selectedNavButton(focused, webRoute)).toBe(button);
+});
+
+describe('the menu sheet', () => {
+  // A limited role: quotations are not allowed.
+  const permissions: PermissionRule[] = [{ action: 'find', subject: ['clients', 'invoices', 'expenditures'] }];
+  const { targets, Providers } = screenProviders(() => permissions);
+
+  let trackEvent: jest.SpyInstance;
+  beforeEach(() => {
+    targets.length = 0;
+    trackEvent = jest.spyOn(rootStore.stores.integrationsStore, 'trackEvent').mockResolvedValue(true);
+    act(() => {
+      getDefaultStore().set(activeBusinessAtom, { _id: 'b1', urlKey: 'acme', name: 'Acme' } as Business);
+      getDefaultStore().set(activeOstrelWebviewRouteAtom, { name: 'InvoiceList', query: {} });
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => {
+      getDefaultStore().set(activeBusinessAtom, null);
+      getDefaultStore().set(activeOstrelWebviewRouteAtom, null);
+    });
+  });
+
+  function renderSheet(type: NavSheetTypeValue | null) {
+    const view = render(<NavSheet ref={createRef<SheetHandle>()} type={type} />, { wrapper: Providers });
+    return view;
+  }
+
+  it('lists the Sales entries, marks the page on screen and greys what the role may not use', () => {
+    renderSheet(NavSheetType.SALES);
+    expect(screen.getByTestId('NavSheetTitle')).toHaveTextContent('Sales');
+    expect(screen.getAllByRole('button').filter((b) => b.props.testID?.startsWith('NavSheetItem-'))).toHaveLength(8);
+    expect(screen.getByTestId('NavSheetItem-InvoiceList')).toBeSelected();
+    expect(screen.getByTestId('NavSheetItem-InvoiceList')).toBeEnabled();
+    expect(screen.getByTestId('NavSheetItem-QuotationList')).not.toBeSelected();
+    expect(screen.getByTestId('NavSheetItem-QuotationList')).toBeDisabled();
+  });
+
+  it('an allowed row sends its event, opens its page and closes the sheet; a denied row does nothing', () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    renderSheet(NavSheetType.SALES);
+    fireEvent.press(screen.getByTestId('NavSheetItem-QuotationList'));
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect(targets).toEqual([]);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('NavSheetItem-InvoiceList'));
+    expect(trackEvent).toHaveBeenCalledWith('SalesMenu', 'Invoices_Click', 'BottomTabs_android');
+    expect(targets).toEqual([{ route: 'InvoiceList', relativeHref: '/app/acme/invoices', params: { business: 'acme' } }]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows its kind: the Purchases rows under "Purchases", none under "Menu"', () => {
+    const view = renderSheet(NavSheetType.SALES);
+    view.rerender(<NavSheet type={NavSheetType.PURCHASES} />);
+    expect(screen.getByTestId('NavSheetTitle')).toHaveTextContent('Purchases');
+    expect(screen.getByTestId('NavSheetItem-VendorManagement')).toBeTruthy();
+    expect(screen.queryByTestId('NavSheetItem-InvoiceList')).toBeNull();
+    view.rerender(<NavSheet type={null} />);
+    expect(screen.getByTestId('NavSheetTitle')).toHaveTextContent('Menu');
+    expect(screen.queryAllByTestId(/^NavSheetItem-/)).toHaveLength(0);
+  });
+});
