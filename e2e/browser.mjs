@@ -126,6 +126,22 @@ export async function hostedFrame(page) {
   return webViewFrame(page);
 }
 
+/** The local service's request log of the API listener. */
+export async function loggedRequests() {
+  return (await fetch(`${API}/__test/requests`)).json();
+}
+
+/** POSTs a JSON body to a test-control route of the API listener. */
+export async function control(path, body = {}) {
+  const res = await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+  return res.json();
+}
+
 /** The path of the page's address. */
 export const pathOf = (page) => new URL(page.url()).pathname;
 

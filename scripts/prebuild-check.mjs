@@ -1,7 +1,8 @@
 // The native projects as a device build would generate them: runs `expo prebuild --no-install`
 // for both platforms in a temporary folder (never the work tree) and checks what the generated
-// Android manifest, Info.plist, entitlements and build files declare. Runs offline: the
-// template comes from the installed expo package.
+// Android manifest, Info.plist, entitlements and build files declare, and that the installed
+// native modules are the SDK's versions. Runs offline: the template comes from the installed
+// expo package.
 // usage: node --test --test-reporter=tap scripts/prebuild-check.mjs
 //        (HALCYRA_PREBUILD_KEEP=1 keeps the generated folders and prints where they are)
 import { spawn } from 'node:child_process';
@@ -80,7 +81,7 @@ function makeProject(name) {
   return dir;
 }
 
-function runExpo(dir, args, env) {
+function runExpo(dir, args, env = {}) {
   return new Promise((done) => {
     const child = spawn(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
       cwd: dir,
@@ -199,18 +200,23 @@ const schemeAddresses = APP_SCHEMES.map((s) => `${s}:///app/acme/invoices`);
 const builds = {};
 
 before(async () => {
-  const [defaults, device, local, broken] = await Promise.all([
+  const [dependencies, defaults, device, local, broken] = await Promise.all([
+    runExpo(root, ['install', '--check']),
     prebuild('defaults', {}),
     prebuild('device', DEVICE_ENV),
     prebuild('local', { HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: 'http://10.0.2.2:4800' }) }, 'android'),
     prebuild('broken', { HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: 'www.kelvora.com' }) }, 'android'),
   ]);
-  Object.assign(builds, { defaults, device, local, broken });
+  Object.assign(builds, { dependencies, defaults, device, local, broken });
 });
 
 after(() => {
   if (process.env.HALCYRA_PREBUILD_KEEP) console.log(`# generated projects kept in ${work}`);
   else rmSync(work, { recursive: true, force: true });
+});
+
+test('the native modules are the versions the SDK expects', () => {
+  assert.equal(builds.dependencies.code, 0, builds.dependencies.output);
 });
 
 describe('a build without settings (production hosts)', () => {

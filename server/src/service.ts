@@ -7,6 +7,7 @@ import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
 import { registerChatApi } from './chat';
 import { createContext, resetAll, type ServiceContext } from './context';
+import { registerInbox } from './inbox/routes';
 import { registerSitePages } from './outside';
 import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
@@ -130,6 +131,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
 
   await ctx.data.prepare();
   registerMainApi(api, ctx);
+  registerInbox(api, ctx);
   registerChatApi(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);

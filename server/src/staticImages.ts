@@ -9,6 +9,9 @@ const IMAGES: Record<string, { initials: string; colour: string }> = {
   'avatar-ravi.svg': { initials: 'RT', colour: '#0f7b6c' },
   'logo-ada-studio.svg': { initials: 'AS', colour: '#d9480f' },
   'logo-tandon-exports.svg': { initials: 'TE', colour: '#1864ab' },
+  // people behind the seeded inbox notifications
+  'avatar-priya.svg': { initials: 'PS', colour: '#c2255c' },
+  'avatar-meera.svg': { initials: 'MI', colour: '#2b8a3e' },
 };
 
 export function registerStaticImages(web: FastifyInstance) {
