@@ -116,3 +116,18 @@ test('scripted replies: only the answer, then an empty list', async () => {
   expect((await send()).body).toEqual([]);
   expect((await send()).body).toHaveLength(2);
 });
+
+test('the app on the web origin may call the chat API with its token', async () => {
+  const res = await fetch(`${api}/business/ada-studio/chat-threads/x`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: service.webUrl,
+      'access-control-request-method': 'PATCH',
+      'access-control-request-headers': 'authorization,content-type',
+    },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get('access-control-allow-origin')).toBe(service.webUrl);
+  expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+  expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
+});
