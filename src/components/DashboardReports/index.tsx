@@ -3,7 +3,14 @@ import React, { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { featureSheetConfigAtom, syncAccountingExplainerConfig } from '@/components/FeatureSheet';
-import * as Icons from '@/components/Icons';
+import {
+  OutlineGstr1,
+  OutlineGstr2b,
+  OutlineInvoices,
+  OutlineUserAlt,
+  PaymentReports,
+  PurchaseOrders,
+} from '@/components/Icons';
 import { TooltipAuto } from '@/components/TooltipAuto';
 import { useKelvoraWebview } from '@/contexts/KelvoraWebview';
 import { useAbility } from '@/permissions';
@@ -11,7 +18,16 @@ import { activeBusinessAtom } from '@/stores';
 import { colors, spacing } from '@/theme';
 
 import { ReportItem } from './ReportItem';
-import { accountingSetupDone, advancedAccountingSettings, reportRows, taxNameOf } from './reportItems';
+import { accountingSetupDone, advancedAccountingSettings, reportRows, taxNameOf, type ReportIconName } from './reportItems';
+
+const REPORT_ICONS: Record<ReportIconName, typeof OutlineInvoices> = {
+  OutlineInvoices,
+  PurchaseOrders,
+  PaymentReports,
+  OutlineUserAlt,
+  OutlineGstr1,
+  OutlineGstr2b,
+};
 
 export { ReportItem, type ReportItemProps } from './ReportItem';
 export { accountingSetupDone, advancedAccountingSettings, reportRows, sortParam, taxNameOf, type ReportRow } from './reportItems';
@@ -47,7 +63,7 @@ export function DashboardReports({ onNavigate }: DashboardReportsProps) {
   const reportItems = useMemo<ReportListItem[]>(
     () =>
       reportRows(urlKey, country, taxName).map((row) => {
-        const Icon = Icons[row.icon];
+        const Icon = REPORT_ICONS[row.icon];
         return {
           key: row.key,
           label: row.label,
