@@ -49,20 +49,24 @@ export async function resetService() {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
-/** A refresh token for a seeded user, issued by the local service's test route. */
-export async function refreshToken(email = 'ada@kelvora.test') {
+/** A token of `kind` ("refresh" or "access") for a seeded user, issued by the local service's test route. */
+export async function testToken(email = 'ada@kelvora.test', kind = 'refresh') {
   const res = await fetch(`${API}/__test/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, kind: 'refresh' }),
+    body: JSON.stringify({ email, kind }),
   });
   return (await res.json()).token;
 }
+
+/** A refresh token for a seeded user. */
+export const refreshToken = (email = 'ada@kelvora.test') => testToken(email, 'refresh');
 
 // The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
 const ENCRYPTED = 'halcyra.encrypted\\';
 export const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
 export const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
+export const CONVERSATIONS_KEY = `${ENCRYPTED}Quiva.CONVERSATIONS`;
 
 /** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
 export async function signedInPage(browser, email = 'ada@kelvora.test') {
@@ -124,4 +128,20 @@ export async function webViewFrame(page, title) {
 export async function hostedFrame(page) {
   await page.getByTestId('BottomNavReports').click();
   return webViewFrame(page);
+}
+
+/** The local service's request log of the API listener. */
+export async function loggedRequests() {
+  return (await fetch(`${API}/__test/requests`)).json();
+}
+
+/** POSTs a JSON body to a test-control route of the API listener. */
+export async function control(path, body = {}) {
+  const res = await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+  return res.json();
 }

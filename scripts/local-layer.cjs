@@ -1,4 +1,16 @@
 // The configuration layer that points every origin of the app at the local service.
+
+/**
+ * The notification-inbox workspace of a local build: the build's own settings when given,
+ * else the local service's workspace (it accepts only requests signed with this secret).
+ */
+function inboxWorkspace() {
+  return {
+    key: process.env.HALCYRA_SUPRSEND_KEY || 'local-inbox-workspace',
+    secret: process.env.HALCYRA_SUPRSEND_SECRET || 'local-inbox-secret-3f9c1a7e52b84d06',
+  };
+}
+
 module.exports = function localLayer(web, api) {
   return {
     baseDomain: web,
@@ -8,7 +20,10 @@ module.exports = function localLayer(web, api) {
     brumixApiDomain: api,
     hestroAPI: api,
     fenmarchDomain: api,
+    inboxApiDomain: api,
     optimizedImageBaseUrl: web,
+    // Pictures of the feature explainers, served by the local service under /static/features.
+    assetsDomain: `${web}/static`,
     ulmericTracker: `${web}/ulmeric/tracker.js`,
     // The local service's stand-ins of the outside pages the menus open, and its staff domain.
     helpCentreDomain: `${web}/outside/help`,
@@ -21,5 +36,7 @@ module.exports = function localLayer(web, api) {
     // Site keys of the local captcha page (it accepts any key; the widget needs one to render).
     recaptchaKey: 'local-visible-captcha-site-key-000000000',
     invisibleRecaptchaKey: 'local-invisible-captcha-site-key-0000000',
+    suprsend: { ...inboxWorkspace(), vapidKey: '' },
   };
 };
+module.exports.inboxWorkspace = inboxWorkspace;

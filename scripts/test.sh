@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# npm test: types, lint, jest (app and server) and the browser tests. Prints one closing
-# line "N passed, N failed" and fails when any step fails.
+# npm test: types, lint, jest (app and server), the native projects' prebuild check and the
+# browser tests. Prints one closing line "N passed, N failed" and fails when any step fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
@@ -24,6 +24,15 @@ npx jest --ci --json --outputFile=.test-out/jest.json 2>&1 | tail -n 60
 jp=$(node -p "try{require('./.test-out/jest.json').numPassedTests}catch{0}")
 jf=$(node -p "try{const r=require('./.test-out/jest.json');r.numFailedTests+r.numRuntimeErrorTestSuites}catch{1}")
 
+step "native prebuild"
+if node --test --test-reporter=tap scripts/prebuild-check.mjs >.test-out/prebuild.txt 2>&1; then :; else failed_steps+=(prebuild); fi
+pp=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' .test-out/prebuild.txt | tail -1)
+pf=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' .test-out/prebuild.txt | tail -1)
+pp=${pp:-0}
+pf=${pf:-1}
+if [ "$pf" -ne 0 ]; then cat .test-out/prebuild.txt; fi
+echo "prebuild check: $pp ok, $pf not ok (TAP in .test-out/prebuild.txt)"
+
 step "browser tests"
 ep=0 ef=0
 if node e2e/run.mjs >.test-out/e2e.txt 2>&1; then :; else failed_steps+=(browser); fi
@@ -35,5 +44,5 @@ ef=${ef:-1}
 
 step "done"
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "failed steps: ${failed_steps[*]}"; fi
-echo "$((jp + ep)) passed, $((jf + ef)) failed"
+echo "$((jp + pp + ep)) passed, $((jf + pf + ef)) failed"
 [ ${#failed_steps[@]} -eq 0 ]

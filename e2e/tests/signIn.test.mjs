@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, newPage, resetService } from '../browser.mjs';
+import { API, WEB, launch, newPage, resetService, until } from '../browser.mjs';
 
 const REFRESH_TOKEN_KEY = 'halcyra.encrypted\\Auth.REFRESH_TOKEN';
 
@@ -10,15 +10,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-async function until(check, what, timeout = 30000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const pathOf = (page) => new URL(page.url()).pathname;
 

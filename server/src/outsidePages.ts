@@ -199,4 +199,28 @@ export function registerOutsidePages(web: FastifyInstance, ctx: ServiceContext) 
       form: editing ? { fields: ['Project title', 'Link to the work'], submit: 'Add to portfolio', thanks: 'Added to your portfolio.' } : undefined,
     });
   });
+
+  // The feature explainers' demo videos ("watch?v=<id>").
+  get('/outside/videos/watch', async (req, reply) => {
+    const id = String((req.query as Record<string, unknown>).v ?? '');
+    const title = DEMO_VIDEOS[id];
+    if (!title) return send(reply, { site: 'Videos', title: 'Video unavailable', intro: 'This video does not exist.' }, 404);
+    return send(reply, {
+      site: 'Videos',
+      title,
+      intro: 'A short walkthrough from the Kelvora product team.',
+      links: [['/outside/videos/playlist', 'More product demos']],
+    });
+  });
 }
+
+/** Titles of the demo videos by id. */
+const DEMO_VIDEOS: Record<string, string> = {
+  'kv-reports-demo': 'Accounting reports in Kelvora',
+  'kv-welcome-tour': 'Welcome to Kelvora: a quick tour',
+  'kv-credit-notes-demo': 'Issuing credit notes',
+  'kv-purchase-orders-demo': 'Purchase orders, from request to bill',
+  'kv-receipts-demo': 'Payment and payout receipts',
+  'kv-invoices-demo': 'Invoices and payment reminders',
+  'kv-proforma-demo': 'Proforma invoices',
+};

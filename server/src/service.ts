@@ -5,7 +5,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerMainApi } from './api';
 import { registerCaptchaPage } from './captcha';
+import { registerChatApi } from './chat';
 import { createContext, resetAll, type ServiceContext } from './context';
+import { registerInbox } from './inbox/routes';
 import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
@@ -128,6 +130,8 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
 
   await ctx.data.prepare();
   registerMainApi(api, ctx);
+  registerInbox(api, ctx);
+  registerChatApi(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
   registerStaticImages(web);

@@ -19,6 +19,8 @@ export interface ConfigShape {
   apiDomain: string;
   brumixApiDomain: string;
   optimizedImageBaseUrl: string;
+  inboxApiDomain: string;
+  assetsDomain: string;
   sentryDSN: string;
   hestroAPI: string;
   fenmarchDomain: string;

@@ -1,15 +1,7 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import React, { useMemo, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Popover } from '@/components/Popover';
-import { Typography } from '@/components/Typography';
+import { TooltipAuto } from '@/components/TooltipAuto';
 import { EngineAbilityProvider, EngineCan } from '@/platform/permissions';
 
 import { permissionTooltipText } from './labels';
@@ -68,55 +60,12 @@ export function Can({
           isAllowed ? (
             renderChildren(children, true)
           ) : (
-            <DeniedAnchor text={text} containerStyle={containerStyle}>
-              {renderChildren(children, false)}
-            </DeniedAnchor>
+            <TooltipAuto testID="CanTooltipAnchor" containerStyle={containerStyle} anchor={() => renderChildren(children, false)}>
+              {text}
+            </TooltipAuto>
           )
         }
       </Gate>
     </EngineAbilityProvider>
   );
 }
-
-interface DeniedAnchorProps {
-  /** The tooltip text. */
-  text: string;
-  /** Style of the anchor. */
-  containerStyle?: StyleProp<ViewStyle>;
-  /** The control in its denied form. */
-  children: ReactNode;
-}
-
-/** An anchor around a denied control: the control receives no touches, a press explains why. */
-function DeniedAnchor({ text, containerStyle, children }: DeniedAnchorProps) {
-  const [visible, setVisible] = useState(false);
-  return (
-    <Popover
-      visible={visible}
-      placement="top"
-      style={$tooltip}
-      onBackdropPress={() => setVisible(false)}
-      anchor={() => (
-        <View style={[$anchor, containerStyle]}>
-          <View pointerEvents="none">{children}</View>
-          {/* Laid over the control, so that a press reaches the anchor and never the control. */}
-          <Pressable
-            testID="CanTooltipAnchor"
-            accessibilityRole="button"
-            accessibilityHint={text}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setVisible(true)}
-          />
-        </View>
-      )}
-    >
-      <Typography fontSize="c1" style={$tooltipText}>
-        {text}
-      </Typography>
-    </Popover>
-  );
-}
-
-const $anchor: ViewStyle = { position: 'relative' };
-const $tooltip: ViewStyle = { maxWidth: 280, paddingHorizontal: 12, paddingVertical: 8 };
-const $tooltipText: TextStyle = { flexShrink: 1 };

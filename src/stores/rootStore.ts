@@ -4,6 +4,8 @@ import { atomEffect } from 'jotai-effect';
 
 import Config from '@/config';
 import { startTrace, type PerformanceTrace } from '@/platform/performance';
+import { encryptedStorageFailure } from '@/platform/storage';
+import { reportCrash } from '@/services/crashReporting';
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 
 import { activeUserAtom, authenticatedAtom } from './auth/atoms';
@@ -65,6 +67,18 @@ async function startHydrationTrace(): Promise<PerformanceTrace | undefined> {
 }
 
 /** The one store container: builds the six stores and hydrates them at start. */
+let storageFailureReported = false;
+
+/** The encrypted store could not be opened with its key: its atoms live in memory this run. */
+function reportStorageFailureOnce() {
+  const failure = encryptedStorageFailure();
+  if (!failure || storageFailureReported) return;
+  storageFailureReported = true;
+  reportCrash(new Error(`Encrypted storage kept in memory for this run: ${failure}`), (scope) =>
+    scope.setTags({ encryptedStorageInMemory: true }),
+  );
+}
+
 export class RootStore {
   hydrateStores: () => Promise<void>;
   getAtom: <Value>(anAtom: Atom<Value>) => Value;
@@ -94,6 +108,7 @@ export class RootStore {
   constructor(autoHydrate = true) {
     this.hydrateStores = async () => {
       if (this.getAtom(isStoreReadyAtom)) return;
+      reportStorageFailureOnce();
       this.hydrationTrace = await startHydrationTrace();
       for (const store of Object.values(this.priorityStores)) {
         await store.hydrate();

@@ -15,7 +15,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The business of the path, for a user who is (still) in it; 403 otherwise. */
-function memberBusiness(ctx: ServiceContext, req: FastifyRequest) {
+export function memberBusiness(ctx: ServiceContext, req: FastifyRequest) {
   const { user } = requireUser(ctx, req);
   const { urlKey } = req.params as { urlKey: string };
   const business = ctx.data.businesses.get(urlKey);

@@ -1,10 +1,12 @@
 import { useNavigation, useSegments } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { KitIcon } from '@/components/Icon';
+import { SuprsendBell, SuprsendNotification } from '@/components/SuprsendNotification';
 import { Typography } from '@/components/Typography';
 import { colors, spacing } from '@/theme';
 
@@ -18,6 +20,7 @@ export function AppBar() {
   const { top } = useSafeAreaInsets();
   const joined = segments.join('/');
   const showHamburger = DRAWER_ROUTES.has(joined);
+  const inboxRef = useRef<SheetHandle>(null);
 
   return (
     <View style={[$bar, { paddingTop: top }]} testID="AppBar">
@@ -36,7 +39,11 @@ export function AppBar() {
         <Typography fontSize="h6" bold color={colors.white}>
           Kelvora
         </Typography>
+        <View style={$end}>
+          <SuprsendBell containerStyle={$button} onBellPress={() => inboxRef.current?.open()} />
+        </View>
       </View>
+      <SuprsendNotification ref={inboxRef} onClose={() => inboxRef.current?.close()} />
     </View>
   );
 }
@@ -52,3 +59,4 @@ const $row: ViewStyle = {
   paddingHorizontal: spacing.s12,
 };
 const $button: ViewStyle = { padding: spacing.s4 };
+const $end: ViewStyle = { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' };

@@ -30,6 +30,7 @@ export function AuthProtectedLayout() {
   if (!authenticated) return <Redirect href="/onboarding" />;
   return (
     <NotificationInbox
+      host={Config.inboxApiDomain}
       workspaceKey={Config.suprsend.key}
       workspaceSecret={Config.suprsend.secret}
       distinctId={user?._id ?? ''}

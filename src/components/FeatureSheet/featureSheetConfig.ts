@@ -28,7 +28,3 @@ export const DefaultFeatureSheetConfig: FeatureSheetConfig = {
 
 export const featureSheetConfigAtom = atom<FeatureSheetConfig>(DefaultFeatureSheetConfig);
 
-/** The host shows the explainer exactly while a configuration asks for it with a key. */
-export function featureSheetRequested(config: FeatureSheetConfig): boolean {
-  return config.isExplainerModal && config.featureKey !== '' && config.visible;
-}

@@ -1,69 +1,64 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useAtom } from 'jotai';
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import { useAtom, useAtomValue } from 'jotai';
+import React, { useCallback, type ReactNode } from 'react';
 
-import { Button } from '@/components/Button';
-import { GenericBottomSheetModal } from '@/components/GenericBottomSheetModal';
-import { Typography } from '@/components/Typography';
-import { spacing } from '@/theme';
+import { activeBusinessAtom } from '@/stores';
 
-import { DefaultFeatureSheetConfig, featureSheetConfigAtom, featureSheetRequested } from './featureSheetConfig';
+import { featureIntroContent } from './featureIntroContent';
+import { DefaultFeatureSheetConfig, featureSheetConfigAtom } from './featureSheetConfig';
+import { FeatureSheet, type FeatureSheetProps } from './FeatureSheet';
 
-export {
-  DefaultFeatureSheetConfig,
-  featureSheetConfigAtom,
-  featureSheetRequested,
-  type FeatureSheetConfig,
-} from './featureSheetConfig';
+export { DefaultFeatureSheetConfig, featureSheetConfigAtom, type FeatureSheetConfig } from './featureSheetConfig';
+export { featureIntroContent, type FeatureBannerImage, type FeatureIntro } from './featureIntroContent';
+export { FeatureRender, type FeatureRenderProps } from './FeatureRender';
+export { FeatureSheet, type FeatureSheetProps } from './FeatureSheet';
 
 export interface FeatureSheetHostProps {
   /** The signed-in area; rendered unchanged. */
   children?: ReactNode;
 }
 
-/** Renders its children and, beside them, the feature explainer whenever one is asked for. */
+/**
+ * Draws its children and, after them, the feature explainer that `featureSheetConfigAtom` asks
+ * for. Closing it writes the default configuration back (unless it is shown in place).
+ */
 export function FeatureSheetHost({ children }: FeatureSheetHostProps) {
   const [config, setConfig] = useAtom(featureSheetConfigAtom);
-  const sheetRef = useRef<BottomSheetModal | null>(null);
-  const requested = featureSheetRequested(config);
-
-  useEffect(() => {
-    if (requested) sheetRef.current?.present();
-  }, [requested]);
+  const business = useAtomValue(activeBusinessAtom);
 
   const close = useCallback(() => {
-    const { withoutSheet, params } = config;
-    if (!withoutSheet) setConfig(DefaultFeatureSheetConfig);
-    params.onCancel?.();
+    if (!config.withoutSheet) setConfig(DefaultFeatureSheetConfig);
+    config.params.onCancel?.();
   }, [config, setConfig]);
+
+  if (!config.isExplainerModal) return <>{children}</>;
+
+  const { onClick, onCancel: _onCancel, ...passed } = config.params;
+  const intro = business && config.featureKey ? featureIntroContent[config.featureKey] : undefined;
+  const props: FeatureSheetProps = {
+    defaultOpen: config.featureKey !== '' && config.visible,
+    withoutSheet: config.featureKey !== '' && config.withoutSheet,
+    showTag: false,
+    variant: 'FEATURE',
+    ctaLabel: 'Get Started',
+    feature: config.featureKey,
+    title: intro?.title,
+    description: intro?.description,
+    bannerImage: intro?.bannerImage,
+    bannerVideo: intro?.bannerVideo,
+    onClick: async (variant?: string) => {
+      await onClick?.(variant);
+      close();
+    },
+    onCancel: close,
+    ...(passed as Partial<FeatureSheetProps>),
+  };
 
   return (
     <>
       {children}
-      {requested ? (
-        <GenericBottomSheetModal ref={sheetRef} snapPoints={['60%']} backdropProps={{ pressBehavior: 'none' }} onDismiss={close}>
-          <BottomSheetScrollView contentContainerStyle={$content} testID="FeatureSheet">
-            <Typography fontSize="p1" bold textAlign="center">
-              {typeof config.params.title === 'string' ? config.params.title : config.featureKey}
-            </Typography>
-            <Button
-              onPress={() => {
-                const onClick = config.params.onClick;
-                sheetRef.current?.dismiss();
-                void Promise.resolve(onClick?.('FEATURE')).catch(() => undefined);
-              }}
-            >
-              Get Started
-            </Button>
-          </BottomSheetScrollView>
-        </GenericBottomSheetModal>
-      ) : null}
+      <FeatureSheet {...props} />
     </>
   );
 }
 
 export default FeatureSheetHost;
-
-const $content: ViewStyle = { paddingVertical: spacing.s16, paddingHorizontal: spacing.s12, gap: spacing.s16 };

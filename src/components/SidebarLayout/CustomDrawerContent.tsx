@@ -7,12 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusinessAvatar, BusinessSwitch } from '@/components/BusinessSwitch';
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
+import { KelvoraFull, VerticalSwitch } from '@/components/Icons';
 import { SidebarContent } from '@/components/SidebarContent';
 import { Spinner } from '@/components/Spinner';
 import { Typography } from '@/components/Typography';
 import { useResetNavigation } from '@/components/Webview/useResetNavigation';
 import { useKelvoraWebview } from '@/contexts/KelvoraWebview';
-import { nativeApplicationVersion, nativeBuildVersion } from '@/platform/appInfo';
+import { useAppVersionInfo } from '@/hooks/useAppVersionInfo';
 import {
   activeBusinessAtom,
   activeUserAtom,
@@ -51,16 +52,10 @@ export function ActiveBusinessHeader({ business, onPress }: ActiveBusinessHeader
         <Typography fontSize="p1" variant="basic" bold numberOfLines={2} style={$headerName} testID="ActiveBusinessName">
           {business?.alias || business?.name || ''}
         </Typography>
+        {onPress ? <VerticalSwitch size={24} color={colors.gray[800]} /> : null}
       </Pressable>
     </View>
   );
-}
-
-function appVersionText(): string {
-  const version = nativeApplicationVersion();
-  if (!version) return '';
-  const build = nativeBuildVersion();
-  return build ? `v${version} (${build})` : `v${version}`;
 }
 
 /** The drawer's content: business header, menu, footer with the developer gesture, business switch. */
@@ -77,7 +72,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { top, bottom } = useSafeAreaInsets();
   const businessSwitch = useRef<SheetHandle>(null);
   const isStaff = useMemo(() => checkUserDomainRestriction(user, [Config.staffEmailDomain]), [user]);
-  const versionText = appVersionText();
+  const versionText = useAppVersionInfo().formattedAppVersion;
 
   const switchActiveBusiness = useMemo(
     () =>
@@ -129,9 +124,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         )}
         <GestureDetector gesture={fiveTaps}>
           <View style={[$footer, { paddingBottom: Math.max(bottom, spacing.s12) }]} testID="DrawerFooter">
-            <Typography fontSize="h6" bold color={colors.primary[500]}>
-              Kelvora
-            </Typography>
+            <KelvoraFull size={20} />
             {versionText ? (
               <Typography fontSize="c1" variant="hint" textAlign="center">
                 {versionText}

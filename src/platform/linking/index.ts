@@ -8,3 +8,10 @@ export function openExternalUrl(url: string): void {
       // nothing on the device opens it: the tap does nothing
     });
 }
+
+/** Opens an address in the app the system picks for it, without asking first; a failure is ignored. */
+export function openUrlWithoutAsking(url: string): void {
+  Linking.openURL(url).catch(() => {
+    // nothing on the device opens it: the tap does nothing
+  });
+}

@@ -6,3 +6,6 @@ export function openExternalUrl(url: string): void {
     // a blocked pop-up: the tap does nothing
   }
 }
+
+/** The browser has no "can it be opened" question: the same new tab. */
+export const openUrlWithoutAsking = openExternalUrl;

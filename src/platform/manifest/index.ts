@@ -8,9 +8,17 @@ export interface ManifestExtra {
   catalogueEnabled?: string;
   /** The build's second settings layer over the base configuration. */
   settings?: Record<string, unknown>;
+  /** The push and update service's project (HALCYRA_EAS_PROJECT_ID at build time). */
+  eas?: { projectId?: string };
 }
 
 export function getManifestExtra(): ManifestExtra {
   const extra = (Constants.expoConfig?.extra ?? {}) as ManifestExtra;
   return extra;
+}
+
+/** The push-service project id the build was made for, or null when it has none. */
+export function getPushProjectId(): string | null {
+  const id = getManifestExtra().eas?.projectId ?? Constants.easConfig?.projectId;
+  return typeof id === 'string' && id ? id : null;
 }

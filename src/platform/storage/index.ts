@@ -1,5 +1,8 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import { createMemoryStorage } from './memoryStorage';
 
 /**
  * The app's two key-value instances. The plain one holds settings and attribution;
@@ -12,9 +15,10 @@ const ENCRYPTION_KEY_NAME = 'halcyra.mmkv.key';
 // (AES-128 only 16, which would refuse or cut this one).
 const ENCRYPTION_TYPE = 'AES-256' as const;
 
+/** 16 bytes from the platform's secure random source (expo-crypto), as hex. */
 function randomKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
+  const bytes = getRandomBytes(16);
+  if (!bytes || bytes.length !== 16) throw new Error('no random bytes for the storage key');
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -28,17 +32,31 @@ function encryptionKey(): string {
 
 export const plainStorage: MMKV = createMMKV({ id: 'halcyra.plain' });
 
+let failure: string | null = null;
+
+/**
+ * Why the encrypted instance could not be opened with its key this run, or null. The app
+ * reports it; the encrypted atoms then live in memory until the next start.
+ */
+export function encryptedStorageFailure(): string | null {
+  return failure;
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 function createEncrypted(): MMKV {
+  let key: string;
   try {
-    return createMMKV({
-      id: 'halcyra.encrypted',
-      encryptionKey: encryptionKey(),
-      encryptionType: ENCRYPTION_TYPE,
-    });
-  } catch {
-    // Without a secure store (or under a test runner) keep the data in a store of its own
-    // rather than losing the session on every start.
-    return createMMKV({ id: 'halcyra.encrypted' });
+    key = encryptionKey();
+  } catch (error) {
+    failure = `the secure store failed: ${reason(error)}`;
+    return createMemoryStorage('halcyra.encrypted.memory');
+  }
+  try {
+    return createMMKV({ id: 'halcyra.encrypted', encryptionKey: key, encryptionType: ENCRYPTION_TYPE });
+  } catch (error) {
+    failure = `the encrypted store did not open: ${reason(error)}`;
+    return createMemoryStorage('halcyra.encrypted.memory');
   }
 }
 

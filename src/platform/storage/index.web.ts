@@ -8,4 +8,9 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 export const plainStorage: MMKV = createMMKV({ id: 'halcyra.plain' });
 export const encryptedStorage: MMKV = createMMKV({ id: 'halcyra.encrypted' });
 
+/** The browser build opens no encrypted instance, so nothing can fail to open. */
+export function encryptedStorageFailure(): string | null {
+  return null;
+}
+
 export type { MMKV };

@@ -2,7 +2,9 @@ import { createStore } from 'jotai';
 
 import { encryptedStorage, plainStorage } from '@/platform/storage';
 import { atomWithMmkv, atomWithMmkvEncrypted, storedShapes } from '@/stores';
+import { persistedAtomEntries } from '@/stores/helpers/persistedAtoms';
 import { rootStore } from '@/stores/rootStore';
+import { randomStoredText, seededRandom } from '@/utils/__tests__/randomInput';
 
 let n = 0;
 const freshKey = () => `Test.KEY_${++n}`;
@@ -89,5 +91,54 @@ describe('persisted atoms', () => {
       }) as unknown as (v: unknown) => v is string;
       expect(createStore().get(atomWithMmkv<string>(key, 'd', true, throwing))).toBe('d');
     });
+  });
+});
+
+describe('garbage in every persisted key', () => {
+  // every persisted atom of the app is made when the stores' modules load
+  const entries = () => persistedAtomEntries().filter((e) => !e.key.startsWith('Test.'));
+
+  test('each of the app\'s persisted atoms has a shape check', () => {
+    expect(entries().length).toBeGreaterThan(0);
+    expect(entries().filter((e) => !e.isValid).map((e) => e.key)).toEqual([]);
+  });
+
+  test('reads as the default or as a value of its shape, never throwing (seeded)', () => {
+    const r = seededRandom(26);
+    for (let i = 0; i < 300; i++) {
+      for (const entry of entries()) {
+        const raw = randomStoredText(r);
+        const instance = entry.encrypted ? encryptedStorage : plainStorage;
+        instance.set(entry.key, raw);
+        const store = createStore();
+        const stop = store.sub(entry.atom, () => {});
+        const value = store.get(entry.atom);
+        stop();
+        const ok = value === entry.initialValue || entry.isValid!(value);
+        if (!ok) throw new Error(`${entry.key} read ${JSON.stringify(value)} from ${raw}`);
+      }
+    }
+    for (const entry of entries()) (entry.encrypted ? encryptedStorage : plainStorage).remove(entry.key);
+  });
+
+  test.each([
+    ['Quiva.CONVERSATIONS', '42', []],
+    ['Quiva.CONVERSATIONS', '[{"_id":"c1","messages":7}]', []],
+    ['Auth.ACCESS_TOKEN', '"garbage"', null],
+    ['Auth.REFRESH_TOKEN', '{"token":"x"}', null],
+    ['Auth.REFRESH_TOKEN', '""', null],
+    ['Auth.CURRENT_UTM', '{"utm_source":{"nested":true}}', null],
+    ['Auth.INSTALL_REFERRER', '["utm_source=x"]', null],
+    ['Auth.ACTIVE_USER', '{"name":"no id"}', null],
+    ['Business.ACTIVE_BUSINESS', '"acme"', null],
+    ['Business.ACTIVE_BUSINESS_PERMISSIONS', '{"businessUrlKey":"acme","ability":"all"}', null],
+  ])('%s stored as %s reads as its default', (key, raw, expected) => {
+    const entry = entries().find((e) => e.key === key)!;
+    (entry.encrypted ? encryptedStorage : plainStorage).set(key, raw);
+    const store = createStore();
+    const stop = store.sub(entry.atom, () => {});
+    expect(store.get(entry.atom)).toEqual(expected);
+    stop();
+    (entry.encrypted ? encryptedStorage : plainStorage).remove(key);
   });
 });

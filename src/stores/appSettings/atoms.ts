@@ -3,6 +3,15 @@ import i18n from '@/i18n';
 import { getDeviceLanguageCode } from '@/platform/localization';
 
 import { atomWithMmkv } from '../helpers/persistedAtoms';
+import {
+  isBoolean,
+  isFiniteNumber,
+  isNonEmptyString,
+  isRecord,
+  isString,
+  nullable,
+  objectWith,
+} from '../helpers/storedShapes';
 import type { AppUpdatePrompt, ServerConfig } from './types';
 
 /** The device's language, else the localisation library's current one, else "en". */
@@ -17,26 +26,31 @@ export const localeAtom = atomWithMmkv<string>(
   AppSettingsStorageKeys.Locale,
   defaultLocale(),
   true,
+  isNonEmptyString,
 );
 export const serverConfigAtom = atomWithMmkv<ServerConfig | null>(
   AppSettingsStorageKeys.ServerConfig,
   null,
   true,
+  nullable(isRecord as (v: unknown) => v is ServerConfig),
 );
 export const appUpdatePromptAtom = atomWithMmkv<AppUpdatePrompt | null>(
   AppSettingsStorageKeys.AppUpdatePrompt,
   null,
   true,
+  nullable(objectWith<AppUpdatePrompt>({ lastPrompted: isFiniteNumber, lastVersion: isString })),
 );
 export const activeEnvironmentAtom = atomWithMmkv<string>(
   AppSettingsStorageKeys.ActiveEnvironment,
   'production',
   true,
+  isNonEmptyString,
 );
 export const developerModeEnabledAtom = atomWithMmkv<boolean>(
   AppSettingsStorageKeys.DeveloperMode,
   false,
   true,
+  isBoolean,
 );
 
 export const appSettingsAtoms = {

@@ -68,6 +68,22 @@ export function checkedJsonStorage<T>(instance: MMKV, isValid?: StoredShape<T>):
   };
 }
 
+/** One persisted atom as made: its key, its instance, its default and its shape check. */
+export interface PersistedAtomEntry {
+  atom: PersistedAtom<unknown>;
+  key: string;
+  encrypted: boolean;
+  initialValue: unknown;
+  isValid?: StoredShape<unknown>;
+}
+
+const made: PersistedAtomEntry[] = [];
+
+/** Every persisted atom made so far (the app's, once its atom modules are loaded). */
+export function persistedAtomEntries(): readonly PersistedAtomEntry[] {
+  return made;
+}
+
 function persistedAtom<T>(
   instance: MMKV,
   key: string,
@@ -78,6 +94,13 @@ function persistedAtom<T>(
   const storage = checkedJsonStorage<T>(instance, isValid);
   const anAtom = atomWithStorage<T>(key, initialValue, storage, { getOnInit });
   resettable.add(anAtom);
+  made.push({
+    atom: anAtom as PersistedAtom<unknown>,
+    key,
+    encrypted: instance === encryptedStorage,
+    initialValue,
+    isValid: isValid as StoredShape<unknown> | undefined,
+  });
   return anAtom as PersistedAtom<T>;
 }
 

@@ -1,3 +1,5 @@
+import { jwtDecode } from 'jwt-decode';
+
 import type { StoredShape } from './persistedAtoms';
 
 /** Small shape checks for persisted values, composed per atom. */
@@ -49,3 +51,14 @@ export const isTextRecord: StoredShape<Record<string, string>> = (
   v,
 ): v is Record<string, string> =>
   isRecord(v) && Object.values(v).every((entry) => typeof entry === 'string');
+
+/** A token whose payload decodes as a JWT's (three dot-separated parts, a JSON object payload). */
+export const isTokenShaped: StoredShape<string> = (v): v is string => {
+  if (typeof v !== 'string' || !/^[\w-]+\.[\w-]+\.[\w-]*$/.test(v)) return false;
+  try {
+    const payload: unknown = jwtDecode(v);
+    return isRecord(payload);
+  } catch {
+    return false;
+  }
+};

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import type { EngagementClient } from '@/platform/engagement';
 
 import { atomWithMmkv } from '../helpers/persistedAtoms';
+import { isFiniteNumber, nullable } from '../helpers/storedShapes';
 
 export const IntegrationsStorageKeys = {
   LastReviewRequestTime: 'Integrations.LastReviewRequestTime',
@@ -14,12 +15,14 @@ export const lastReviewRequestTimeAtom = atomWithMmkv<number | null>(
   IntegrationsStorageKeys.LastReviewRequestTime,
   null,
   true,
+  nullable(isFiniteNumber),
 );
 /** Epoch milliseconds of the last completed review request or store-page opening. */
 export const lastReviewedTimeAtom = atomWithMmkv<number | null>(
   IntegrationsStorageKeys.LastReviewedTime,
   null,
   true,
+  nullable(isFiniteNumber),
 );
 /** The engagement service's client object. */
 export const webengageAtom = atom<EngagementClient | null>(null);

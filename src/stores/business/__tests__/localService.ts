@@ -3,11 +3,16 @@ import { createElement, useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoraWebviewProvider, useKelvoraWebview, type OstrelRouteTarget } from '@/contexts/KelvoraWebview';
-import { PermissionProvider, type PermissionRule } from '@/permissions';
-
+import { PermissionProvider, updateAbilityRules, type PermissionRule } from '@/permissions';
 import { kelvoraApiGuru } from '@/services/kelvoraApiGuru';
 import { accessTokenAtom, activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
 import type { User } from '@/stores/auth/types';
+import {
+  activeBusinessAtom,
+  activeBusinessPermissionsAtom,
+  dashboardLoadingAtom,
+  permissionsReadyAtom,
+} from '@/stores/business/atoms';
 import { rootStore } from '@/stores/rootStore';
 
 /** Client of the local service's test-control routes (this worker's own service). */
@@ -87,6 +92,63 @@ export async function until(check: () => boolean, timeoutMs = 4000) {
   }
 }
 
+/** Seeded inbox subscribers (the local inbox service's fixtures). */
+export const INBOX_SUBSCRIBERS = {
+  ada: { distinctId: '64b0c0ffee00000000000a01', subscriberId: 'ss-ada-0001' },
+  ravi: { distinctId: '64b0c0ffee00000000000a02', subscriberId: 'ss-ravi-0002' },
+} as const;
+
+/** Adds a notification to a subscriber's inbox now (default Ada's); answers it as the client gets it. */
+export async function addInboxNotification(notification: Record<string, unknown>) {
+  return (await control.post<{ n_id: string }>('/__test/inbox/notifications', notification)).data;
+}
+
+/** The logged inbox requests as "METHOD path" lines (path under the subscriber). */
+export async function inboxRequestLines(): Promise<string[]> {
+  return (await requestLines())
+    .filter((line) => line.includes(' /inbox/v1/'))
+    .map((line) => line.replace(/\/inbox\/v1\/subscribers\/[^/]+/, ''));
+}
+
+/**
+ * Mounts the business store's reactions to the user and the active business, as the app's
+ * main layout does; answers the function that unmounts them.
+ */
+export function mountBusinessReactions(): () => void {
+  const store = rootStore.stores.businessStore;
+  const stops = [store.authUserChangeReaction, store.activeBusinessChangeReaction].map((reaction) =>
+    rootStore.globalAtomStore.sub(reaction, () => {}),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
+ * Signs a seeded user in with the business reactions mounted and waits until the active
+ * business (by default the user's last one) has its rules and dashboard data. The rules are
+ * loaded into the permission ability as the signed-in layout does; the request log is cleared.
+ */
+export async function signInWithBusiness(email: string, urlKey?: string): Promise<User> {
+  const business = rootStore.stores.businessStore;
+  const settled = (key?: string) => () => {
+    const active = rootStore.getAtom(activeBusinessAtom);
+    return (
+      active !== null &&
+      (!key || active.urlKey === key) &&
+      rootStore.getAtom(permissionsReadyAtom) &&
+      !rootStore.getAtom(dashboardLoadingAtom)
+    );
+  };
+  const user = await signInAs(email);
+  await until(settled());
+  if (urlKey && rootStore.getAtom(activeBusinessAtom)?.urlKey !== urlKey) {
+    await business.setActiveBusinessByUrlKey(urlKey);
+    await until(settled(urlKey));
+  }
+  updateAbilityRules(rootStore.getAtom(activeBusinessPermissionsAtom)?.ability ?? []);
+  await clearRequests();
+  return user;
+}
+
 /**
  * Providers of a signed-in screen part (safe area, permissions with `rules()`, web-view
  * context) whose web-view context records every `navigateUsingOstrelRouter` in `targets`.
@@ -110,4 +172,29 @@ export function screenProviders(rules: () => PermissionRule[]) {
     );
   }
   return { targets, Providers };
+}
+
+/**
+ * Mounts the chat store's reactions (token copy, message write-back, user and business
+ * follower) as the app's main layout does; answers the function that unmounts them.
+ */
+export function mountChatReactions(): () => void {
+  const store = rootStore.stores.quivaStore;
+  const stops = [store.accessTokenChangeReaction, store.messagesUpdateReaction, store.chatBotInitEffect].map(
+    (reaction) => rootStore.globalAtomStore.sub(reaction, () => {}),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
+/** Shapes of the next chat calls' answers: the whole exchange, only the answer, or an empty list. */
+export async function scriptChatReplies(shape: 'both' | 'assistantOnly' | 'empty', times = 1) {
+  await control.post('/__test/chat/replies', { shape, times });
+}
+
+/** The chat API's threads and messages as stored. */
+export async function chatData(): Promise<{
+  threads: { _id: string; user: string; businessId: string; aiTitle?: string; userTitle?: string; pinned: boolean; isArchived: boolean }[];
+  messages: { _id: string; thread: string; sequence: number; sender: string; pinned: boolean; updatedAt: string }[];
+}> {
+  return (await control.get('/__test/chat/data')).data;
 }

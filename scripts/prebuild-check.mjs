@@ -1,0 +1,332 @@
+// The native projects as a device build would generate them: runs `expo prebuild --no-install`
+// for both platforms in a temporary folder (never the work tree) and checks what the generated
+// Android manifest, Info.plist, entitlements and build files declare, and that the installed
+// native modules are the SDK's versions. Runs offline: the template comes from the installed
+// expo package.
+// usage: node --test --test-reporter=tap scripts/prebuild-check.mjs
+//        (HALCYRA_PREBUILD_KEEP=1 keeps the generated folders and prints where they are)
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+const { XML } = require('expo/config-plugins');
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+
+/** What app.config.ts reads; a file it starts to import must be added here. */
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'assets', 'src/config/productionOrigins.json'];
+
+const MAIN_HOST = 'www.kelvora.com';
+const STAGING_HOST = 'qa02.kelvora.dev';
+const APP_SCHEMES = ['halcyra', 'kelvora', 'com.kelvora.kelvoraapp'];
+const PROJECT_ID = '00000000-0000-4000-8000-000000000024';
+
+/** Every build setting a real device build takes (see the README's device section). */
+const DEVICE_ENV = {
+  HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: `https://${STAGING_HOST}` }),
+  HALCYRA_EAS_PROJECT_ID: PROJECT_ID,
+  HALCYRA_EXPO_OWNER: 'kelvora',
+  HALCYRA_UPDATES_CHANNEL: 'production',
+  HALCYRA_GOOGLE_SERVICES_FILE: './google-services.json',
+  HALCYRA_APS_ENVIRONMENT: 'production',
+  HALCYRA_GOOGLE_IOS_CLIENT_ID: '1234-abcd.apps.googleusercontent.com',
+  SENTRY_ORG: 'kelvora',
+  SENTRY_PROJECT: 'halcyra',
+};
+
+// The app's own Android permissions, and why:
+// INTERNET and ACCESS_NETWORK_STATE: the service and the connectivity watch; POST_NOTIFICATIONS:
+// push (Android 13 asks the user); VIBRATE: the notification channel's vibration pattern;
+// WRITE_EXTERNAL_STORAGE: downloads into the public Download folder on old Android versions.
+const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// Declared by the template or by libraries but unused: overlay windows, reading shared
+// storage, restoring scheduled notifications after a reboot (none are scheduled), and silent
+// downloads (every download shows its notification). Removed from the merged manifest.
+const ANDROID_REMOVED = [
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+const work = mkdtempSync(join(tmpdir(), 'halcyra-prebuild-'));
+
+function buildEnv(extra) {
+  const env = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (!/^(HALCYRA_|SENTRY_|EXPO_PUBLIC_)/.test(key)) env[key] = value;
+  }
+  return { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+}
+
+function makeProject(name) {
+  const dir = join(work, name);
+  for (const file of PROJECT_FILES) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    cpSync(join(root, file), join(dir, file), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function runExpo(dir, args, env = {}) {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
+      cwd: dir,
+      env: buildEnv(env),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('close', (code) => done({ code, output }));
+  });
+}
+
+/** Generates one configuration's native projects and reads the files the checks look at. */
+async function prebuild(name, env, platform = 'all') {
+  const dir = makeProject(name);
+  if (env.HALCYRA_GOOGLE_SERVICES_FILE) {
+    writeFileSync(
+      join(dir, env.HALCYRA_GOOGLE_SERVICES_FILE),
+      JSON.stringify({ project_info: { project_number: '1', project_id: 'halcyra-check' }, client: [] }),
+    );
+  }
+  const run = await runExpo(dir, ['prebuild', '--no-install', '--platform', platform], env);
+  const read = (file) => (existsSync(join(dir, file)) ? readFileSync(join(dir, file), 'utf8') : null);
+  const readPlist = (file) => {
+    const text = read(file);
+    return text === null ? null : plist.parse(text);
+  };
+  const manifestText = read('android/app/src/main/AndroidManifest.xml');
+  return {
+    dir,
+    run,
+    manifest: manifestText === null ? null : await XML.parseXMLAsync(manifestText),
+    infoPlist: readPlist('ios/Halcyra/Info.plist'),
+    entitlements: readPlist('ios/Halcyra/Halcyra.entitlements'),
+    expoPlist: readPlist('ios/Halcyra/Supporting/Expo.plist'),
+    read,
+  };
+}
+
+/** Lines of the prebuild output that signal a plugin that warned or failed. */
+function problems(output) {
+  return output.split('\n').filter((line) => /^\s*»|warn|error|problem|deprecat/i.test(line));
+}
+
+function assertClean(build) {
+  assert.equal(build.run.code, 0, `prebuild failed:\n${build.run.output}`);
+  assert.deepEqual(problems(build.run.output), [], 'prebuild printed warnings');
+}
+
+// ---- Reading the Android manifest -------------------------------------------------------
+
+const attr = (node, name) => node?.$?.[`android:${name}`];
+
+function mainActivity(manifest) {
+  const app = manifest.manifest.application[0];
+  return app.activity.find((a) => attr(a, 'name') === '.MainActivity');
+}
+
+function metaData(manifest, name) {
+  const app = manifest.manifest.application[0];
+  return attr((app['meta-data'] ?? []).find((m) => attr(m, 'name') === name), 'value');
+}
+
+function permissions(manifest) {
+  const all = manifest.manifest['uses-permission'] ?? [];
+  const kept = all.filter((p) => p.$['tools:node'] !== 'remove').map((p) => attr(p, 'name'));
+  const removed = all.filter((p) => p.$['tools:node'] === 'remove').map((p) => attr(p, 'name'));
+  return { kept: kept.sort(), removed: removed.sort() };
+}
+
+/**
+ * The intent filter of the main activity that the system would hand this address to, the way
+ * Android matches "data" elements: any declared scheme, any declared host (with its port) and
+ * any declared path, prefix or none.
+ */
+function filterFor(manifest, address) {
+  const url = new URL(address);
+  const scheme = url.protocol.slice(0, -1);
+  const path = url.pathname || '/';
+  return (mainActivity(manifest)['intent-filter'] ?? []).find((filter) => {
+    const actions = (filter.action ?? []).map((a) => attr(a, 'name'));
+    const categories = (filter.category ?? []).map((c) => attr(c, 'name'));
+    if (!actions.includes('android.intent.action.VIEW')) return false;
+    if (!categories.includes('android.intent.category.BROWSABLE')) return false;
+    if (!categories.includes('android.intent.category.DEFAULT')) return false;
+    const data = filter.data ?? [];
+    const schemes = data.map((d) => attr(d, 'scheme')).filter(Boolean);
+    const hosts = data.filter((d) => attr(d, 'host')).map((d) => [attr(d, 'host'), attr(d, 'port') ?? '']);
+    const paths = data.filter((d) => attr(d, 'path') || attr(d, 'pathPrefix'));
+    if (!schemes.includes(scheme)) return false;
+    if (hosts.length && !hosts.some(([h, p]) => h === url.hostname && p === url.port)) return false;
+    if (!paths.length) return true;
+    return paths.some((d) =>
+      attr(d, 'path') !== undefined ? attr(d, 'path') === path : path.startsWith(attr(d, 'pathPrefix')),
+    );
+  });
+}
+
+/** Whether a filter is a verified App Link filter (the system opens it without asking). */
+const verified = (filter) => filter?.$?.['android:autoVerify'] === 'true';
+
+/** The address forms the link handler routes somewhere other than the start route. */
+const webAddresses = (host) => [
+  `https://${host}/app`,
+  `https://${host}/app/`,
+  `https://${host}/app/acme`,
+  `https://${host}/app/acme/invoices/42`,
+  `https://${host}/app/feed?utm_source=mail&r=friend`,
+  `https://${host}/app/authlink?_t=token`,
+];
+const schemeAddresses = APP_SCHEMES.map((s) => `${s}:///app/acme/invoices`);
+
+// ---- The checks ---------------------------------------------------------------------------
+
+const builds = {};
+
+before(async () => {
+  const [dependencies, defaults, device, local, broken] = await Promise.all([
+    runExpo(root, ['install', '--check']),
+    prebuild('defaults', {}),
+    prebuild('device', DEVICE_ENV),
+    prebuild('local', { HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: 'http://10.0.2.2:4800' }) }, 'android'),
+    prebuild('broken', { HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: 'www.kelvora.com' }) }, 'android'),
+  ]);
+  Object.assign(builds, { dependencies, defaults, device, local, broken });
+});
+
+after(() => {
+  if (process.env.HALCYRA_PREBUILD_KEEP) console.log(`# generated projects kept in ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+});
+
+test('the native modules are the versions the SDK expects', () => {
+  assert.equal(builds.dependencies.code, 0, builds.dependencies.output);
+});
+
+describe('a build without settings (production hosts)', () => {
+  test('prebuild runs every plugin without a warning', () => assertClean(builds.defaults));
+
+  test('every web address the link handler routes opens the app as a verified App Link', () => {
+    for (const address of webAddresses(MAIN_HOST)) {
+      assert.ok(verified(filterFor(builds.defaults.manifest, address)), address);
+    }
+  });
+
+  test('pages of the site outside the web app stay with the browser', () => {
+    for (const address of [`https://${MAIN_HOST}/`, `https://${MAIN_HOST}/pricing`, `https://${MAIN_HOST}/apple`]) {
+      assert.equal(filterFor(builds.defaults.manifest, address), undefined, address);
+    }
+  });
+
+  test('the three link schemes are registered on both platforms', () => {
+    for (const address of schemeAddresses) {
+      assert.ok(filterFor(builds.defaults.manifest, address), address);
+    }
+    const iosSchemes = builds.defaults.infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
+    for (const scheme of APP_SCHEMES) assert.ok(iosSchemes.includes(scheme), scheme);
+  });
+
+  test('iOS universal links: the main host only', () => {
+    assert.deepEqual(builds.defaults.entitlements['com.apple.developer.associated-domains'], [
+      `applinks:${MAIN_HOST}`,
+    ]);
+  });
+
+  test('Android declares the permissions the app uses and removes the unused ones', () => {
+    assert.deepEqual(permissions(builds.defaults.manifest), { kept: ANDROID_PERMISSIONS, removed: ANDROID_REMOVED });
+  });
+
+  test('iOS asks for no protected resource (no usage descriptions: no camera, photos, Face ID)', () => {
+    const usages = Object.keys(builds.defaults.infoPlist).filter((key) => key.endsWith('UsageDescription'));
+    assert.deepEqual(usages, []);
+  });
+
+  test('push: the default channel on Android, the development push environment on iOS', () => {
+    assert.equal(metaData(builds.defaults.manifest, 'com.google.firebase.messaging.default_notification_channel_id'), 'default');
+    assert.equal(builds.defaults.entitlements['aps-environment'], 'development');
+    assert.deepEqual(builds.defaults.entitlements['com.apple.developer.applesignin'], ['Default']);
+  });
+
+  test('over-the-air updates are off without an update address', () => {
+    assert.equal(metaData(builds.defaults.manifest, 'expo.modules.updates.ENABLED'), 'false');
+    assert.equal(builds.defaults.expoPlist.EXUpdatesEnabled, false);
+  });
+});
+
+describe('a device build with every setting', () => {
+  test('prebuild runs every plugin without a warning', () => assertClean(builds.device));
+
+  test('the settings layer host and the main host both open as verified App Links', () => {
+    for (const address of [...webAddresses(STAGING_HOST), ...webAddresses(MAIN_HOST)]) {
+      assert.ok(verified(filterFor(builds.device.manifest, address)), address);
+    }
+    assert.deepEqual(builds.device.entitlements['com.apple.developer.associated-domains'], [
+      `applinks:${STAGING_HOST}`,
+      `applinks:${MAIN_HOST}`,
+    ]);
+  });
+
+  test('push: production environment on iOS, the push credentials applied on Android', () => {
+    assert.equal(builds.device.entitlements['aps-environment'], 'production');
+    assert.ok(builds.device.read('android/app/google-services.json'), 'google-services.json copied');
+    assert.match(builds.device.read('android/app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
+  });
+
+  test('updates come from the project at the update service, on the channel, checked by the app', () => {
+    const { manifest, expoPlist } = builds.device;
+    assert.equal(metaData(manifest, 'expo.modules.updates.ENABLED'), 'true');
+    assert.equal(metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL'), `https://u.expo.dev/${PROJECT_ID}`);
+    assert.equal(metaData(manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'), 'NEVER');
+    assert.deepEqual(JSON.parse(metaData(manifest, 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY')), {
+      'expo-channel-name': 'production',
+    });
+    assert.equal(expoPlist.EXUpdatesURL, `https://u.expo.dev/${PROJECT_ID}`);
+    assert.equal(expoPlist.EXUpdatesRuntimeVersion, '1.0.0');
+    assert.deepEqual({ ...expoPlist.EXUpdatesRequestHeaders }, { 'expo-channel-name': 'production' });
+  });
+
+  test('crash reporting uploads its debug files for the configured project, without a token in the project', () => {
+    const properties = builds.device.read('android/sentry.properties');
+    assert.match(properties, /^defaults\.org=kelvora$/m);
+    assert.match(properties, /^defaults\.project=halcyra$/m);
+    assert.doesNotMatch(properties, /auth\.token/);
+    assert.match(builds.device.read('android/app/build.gradle'), /sentry\.gradle/);
+    assert.match(builds.device.read('ios/Halcyra.xcodeproj/project.pbxproj'), /sentry-xcode\.sh/);
+  });
+
+  test('Google sign-in on iOS: the reversed client id is a URL scheme', () => {
+    const iosSchemes = builds.device.infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
+    assert.ok(iosSchemes.includes('com.googleusercontent.apps.1234-abcd'), iosSchemes.join(', '));
+  });
+});
+
+describe('a build pointed at other origins', () => {
+  test('a plain-http local service is claimed unverified, on its port', () => {
+    assertClean(builds.local);
+    const filter = filterFor(builds.local.manifest, 'http://10.0.2.2:4800/app/acme');
+    assert.ok(filter, 'local address claimed');
+    assert.equal(verified(filter), false);
+    assert.equal(filterFor(builds.local.manifest, 'http://10.0.2.2:9999/app/acme'), undefined);
+  });
+
+  test('a settings layer whose web app origin is no web address stops the build', () => {
+    assert.notEqual(builds.broken.run.code, 0);
+    assert.match(builds.broken.run.output, /HALCYRA_SETTINGS_LAYER\.ostrelDomain is not a web origin/);
+  });
+});

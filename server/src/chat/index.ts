@@ -1,0 +1,1 @@
+export { registerChatApi } from './routes';

@@ -1,0 +1,2 @@
+export { SuprsendNotification, type SuprsendNotificationProps } from './SuprsendNotification';
+export { SuprsendBell, type SuprsendBellProps } from './SuprsendBell';

@@ -1,0 +1,100 @@
+/**
+ * Seeded random input for property tests: the same seed gives the same cases, so a failure
+ * names its seed and case and can be replayed.
+ */
+
+/** A small seeded generator (mulberry32). */
+export function seededRandom(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (max: number) => Math.floor(next() * max);
+  const pick = <T>(items: readonly T[]): T => items[int(items.length)];
+  return { next, int, pick, bool: () => next() < 0.5 };
+}
+
+export type Random = ReturnType<typeof seededRandom>;
+
+/** Texts that break naive parsers: traversal, escapes, markup, odd unicode, whitespace. */
+export const HOSTILE_TEXTS = [
+  '',
+  ' ',
+  '..',
+  '../..',
+  '/businesses/../../settings',
+  '%2e%2e%2f',
+  '%2F',
+  '%',
+  '%zz',
+  '?',
+  '#',
+  '&',
+  '=',
+  '\\',
+  '\u0000',
+  '\r\n',
+  '\t',
+  '<script>alert(1)</script>',
+  'javascript:alert(1)',
+  '"',
+  "'",
+  '__proto__',
+  'constructor',
+  'null',
+  'undefined',
+  '💥',
+  '\ud800',
+  'ａｂｃ',
+  'x'.repeat(3000),
+  'acme',
+  'ada-studio',
+  '_t',
+  '%5Ft',
+];
+
+/** A random text: hostile pieces and plain characters mixed. */
+export function randomText(r: Random, maxPieces = 4): string {
+  const pieces: string[] = [];
+  const n = 1 + r.int(maxPieces);
+  for (let i = 0; i < n; i++) {
+    pieces.push(r.bool() ? r.pick(HOSTILE_TEXTS) : String.fromCharCode(...Array.from({ length: 1 + r.int(6) }, () => 32 + r.int(95))));
+  }
+  return pieces.join('');
+}
+
+/** Any JSON value, nested up to `depth`. */
+export function randomJson(r: Random, depth = 3): unknown {
+  const kind = r.int(depth > 0 ? 8 : 6);
+  switch (kind) {
+    case 0:
+      return null;
+    case 1:
+      return r.bool();
+    case 2:
+      return r.pick([0, -1, 42, 1.5, 1e308, -0, 2 ** 53]);
+    case 3:
+    case 4:
+      return randomText(r);
+    case 5:
+      return r.pick(['', 'garbage', '42', 'true']);
+    case 6:
+      return Array.from({ length: r.int(4) }, () => randomJson(r, depth - 1));
+    default: {
+      const out: Record<string, unknown> = {};
+      const keys = ['_id', 'urlKey', 'businesses', 'ability', 'messages', 'type', 'data', 'name', randomText(r, 1)];
+      for (let i = r.int(5); i > 0; i--) out[r.pick(keys)] = randomJson(r, depth - 1);
+      return out;
+    }
+  }
+}
+
+/** A stored text: mostly JSON of any type, sometimes not JSON at all. */
+export function randomStoredText(r: Random): string {
+  if (r.int(6) === 0) return r.pick(['{broken', '[', 'undefined', 'NaN', "'x'", randomText(r)]);
+  return JSON.stringify(randomJson(r)) ?? 'null';
+}
