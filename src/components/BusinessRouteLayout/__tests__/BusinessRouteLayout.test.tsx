@@ -52,8 +52,10 @@ describe('the business route', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
-    store.set(activeBusinessAtom, null);
-    store.set(activeUserAtom, null);
+    act(() => {
+      store.set(activeBusinessAtom, null);
+      store.set(activeUserAtom, null);
+    });
   });
 
   function renderAt(path: string) {
