@@ -6,9 +6,9 @@ import { View, type ViewStyle } from 'react-native';
 import { Spinner } from '@/components/Spinner';
 import { TabScreenWrapper } from '@/components/TabScreenWrapper';
 import { activeBusinessAtom, activeUserAtom, useStores, type UserBusiness } from '@/stores';
-import { isPlainUrlKey } from '@/utils/urlKeys';
 import { colors, radius } from '@/theme';
 import { debounce } from '@/utils/debounce';
+import { businessRoute, isPlainUrlKey } from '@/utils/urlKeys';
 import { describeError } from '@/services/crashReporting';
 
 /** Quiet time after the last change of the address's key before it is activated. */
@@ -31,11 +31,13 @@ export interface BusinessActivationDeps {
  * url key is never handed on: it counts as a failed activation.
  */
 export async function activateBusinessOfRoute(urlKey: string, deps: BusinessActivationDeps): Promise<void> {
-  if (urlKey === deps.activeUrlKey()) return;
-  const activated = isPlainUrlKey(urlKey) ? await deps.setActiveBusinessByUrlKey(urlKey) : false;
+  if (urlKey === deps.activeUrlKey() && isPlainUrlKey(urlKey)) return;
+  // A key that is not plain is not looked up: it falls back as an unknown key does.
+  const activated = isPlainUrlKey(urlKey) && (await deps.setActiveBusinessByUrlKey(urlKey));
   if (activated) return;
   const first = deps.businesses()?.[0]?.urlKey;
-  if (isPlainUrlKey(first) && first !== urlKey) deps.push(`/businesses/${first}` as Href);
+  const fallback = first !== urlKey ? businessRoute(first) : null;
+  if (fallback) deps.push(fallback as Href);
 }
 
 /**

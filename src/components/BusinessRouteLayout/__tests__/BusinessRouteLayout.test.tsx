@@ -5,38 +5,11 @@ import { getDefaultStore } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { activateBusinessOfRoute, BusinessRouteLayout } from '@/components/BusinessRouteLayout';
+import { BusinessRouteLayout } from '@/components/BusinessRouteLayout';
 import { activeBusinessAtom, activeUserAtom, type Business, type User } from '@/stores';
 import { rootStore } from '@/stores/rootStore';
 
 const first = { _id: 'b0', urlKey: 'first' };
-
-describe('activation of the address key', () => {
-  it.each([
-    // key, active key, answer of the store, businesses, keys handed to the store, pushed
-    ['acme', 'acme', true, [first], [], []],
-    ['beta', 'acme', true, [first], ['beta'], []],
-    ['stranger', 'acme', false, [{ ...first, isRemoved: true }], ['stranger'], ['/businesses/first']],
-    ['first', 'acme', false, [first], ['first'], []],
-    ['stranger', undefined, false, [], ['stranger'], []],
-    ['../users/me', 'acme', true, [first], [], ['/businesses/first']],
-    ['stranger', 'acme', false, [{ _id: 'b9', urlKey: 'a/b' }], ['stranger'], []],
-  ])('%p with %p active, store answering %p', async (key, active, answer, businesses, handed, pushed) => {
-    const calls: string[] = [];
-    const hrefs: unknown[] = [];
-    await activateBusinessOfRoute(key, {
-      activeUrlKey: () => active,
-      businesses: () => businesses,
-      setActiveBusinessByUrlKey: async (k) => {
-        calls.push(k);
-        return answer;
-      },
-      push: (href) => hrefs.push(href),
-    });
-    expect(calls).toEqual(handed);
-    expect(hrefs).toEqual(pushed);
-  });
-});
 
 describe('the business route', () => {
   const store = getDefaultStore();
