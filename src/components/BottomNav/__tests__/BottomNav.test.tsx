@@ -64,7 +64,9 @@ describe('the menu sheet', () => {
   });
 
   function renderSheet(type: NavSheetTypeValue | null) {
-    const view = render(<NavSheet ref={createRef<SheetHandle>()} type={type} />, { wrapper: Providers });
+    const ref = createRef<SheetHandle>();
+    const view = render(<NavSheet ref={ref} type={type} />, { wrapper: Providers });
+    act(() => ref.current?.open());
     return view;
   }
 

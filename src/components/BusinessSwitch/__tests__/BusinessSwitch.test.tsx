@@ -1,10 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
-import React from 'react';
+import React, { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BusinessSwitch, businessSwitchList } from '@/components/BusinessSwitch';
+import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { activeBusinessAtom, activeUserAtom, type Business, type User, type UserBusiness } from '@/stores';
 
 const b = (id: string, extra: Partial<UserBusiness> = {}) => ({ _id: id, urlKey: id, name: `Business ${id}`, ...extra }) as UserBusiness;
@@ -44,11 +45,13 @@ describe('the sheet', () => {
   const panelShown = () => screen.queryByTestId('BusinessSwitchInProgressView') !== null;
 
   function renderSwitch(onSwitch?: (business: UserBusiness) => unknown, onNewBusinessPress?: () => void) {
+    const ref = createRef<SheetHandle>();
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <BusinessSwitch onSwitch={onSwitch} onNewBusinessPress={onNewBusinessPress} autoCloseOnSwitch />
+        <BusinessSwitch ref={ref} onSwitch={onSwitch} onNewBusinessPress={onNewBusinessPress} autoCloseOnSwitch />
       </SafeAreaProvider>,
     );
+    act(() => ref.current?.open());
   }
   const answerAfter = (ms: number, fail = false) =>
     jest.fn(() => new Promise<void>((resolve, reject) => setTimeout(() => (fail ? reject(new Error('refused')) : resolve()), ms)));
