@@ -123,9 +123,10 @@ export function mountBusinessReactions(): () => void {
 }
 
 /**
- * Signs a seeded user in with the business reactions mounted and waits until the active
- * business (by default the user's last one) has its rules and dashboard data. The rules are
- * loaded into the permission ability as the signed-in layout does; the request log is cleared.
+ * Starts a session of a seeded user from an empty business store (the business reactions must
+ * be mounted) and waits until the active business (by default the user's last one) has its
+ * rules and dashboard data. The rules are loaded into the permission ability as the signed-in
+ * layout does; the request log is cleared.
  */
 export async function signInWithBusiness(email: string, urlKey?: string): Promise<User> {
   const business = rootStore.stores.businessStore;
@@ -138,6 +139,7 @@ export async function signInWithBusiness(email: string, urlKey?: string): Promis
       !rootStore.getAtom(dashboardLoadingAtom)
     );
   };
+  business.cleanHouse();
   const user = await signInAs(email);
   await until(settled());
   if (urlKey && rootStore.getAtom(activeBusinessAtom)?.urlKey !== urlKey) {
