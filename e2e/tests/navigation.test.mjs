@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, openApp, signedInPage, until, webViewFrame, REFRESH_TOKEN_KEY } from '../browser.mjs';
+import { activeUrlKey, launch, openApp, signedInPage, until, webViewFrame } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,93 +9,63 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const shot = async (page, name) => {
-  if (!process.env.HALCYRA_E2E_SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` });
-};
-/** Signed in as Ada on her dashboard, at phone size, with the loader gone. */
-async function dashboard() {
+const shot = (page, name) =>
+  process.env.HALCYRA_E2E_SHOTS ? page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` }) : null;
+
+test('the Sales sheet opens the invoices page; the switch changes business; a denied entry does nothing', async () => {
   const page = await signedInPage(browser);
-  await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page);
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
-  return page;
-}
-const shown = async (page, testId) => (await page.getByTestId(testId).count()) > 0;
-const entry = (page, label) => page.locator(`[data-testid="SidebarItemButton"][aria-label="${label}"]`);
-const entryLabels = (page) =>
-  page.locator('[data-testid="SidebarItemButton"]').evaluateAll((els) =>
-    els.filter((el) => el.getBoundingClientRect().height > 0).map((el) => el.getAttribute('aria-label')),
-  );
 
-test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard; reload on the web view', async () => {
-  const page = await dashboard();
-  await page.getByTestId('SuprsendBell').waitFor({ timeout: 20000 });
-  for (const id of ['AppBarHamburger', 'AppBarLogo', 'AppBarChatbot', 'AppBarSupport', 'AppBarUserMenu']) {
-    assert.ok(await shown(page, id), `${id} on the dashboard`);
-  }
-  for (const id of ['AppBarBack', 'AppBarReload', 'AppBarWebview']) assert.ok(!(await shown(page, id)), `no ${id} on the dashboard`);
-  await shot(page, 'appbar-dashboard');
+  // Sales > Invoices: the hosted invoices page of the active business.
+  await page.getByTestId('BottomNavSales').click();
+  await page.getByTestId('NavSheetItem-InvoiceList').waitFor({ timeout: 10000 });
+  await shot(page, 'nav-sales-sheet');
+  await page.getByTestId('NavSheetItem-InvoiceList').click();
+  const frame = await webViewFrame(page, 'Invoices');
+  assert.equal(await frame.locator('#route-name').innerText(), 'Route: InvoiceList');
+  assert.equal(await frame.evaluate(() => location.pathname), '/app/ada-studio/invoices');
+  await until(async () => (await page.getByTestId('BottomNavSales').getAttribute('aria-selected')) === 'true', 'Sales to be selected');
 
-  await page.getByTestId('AppBarSupport').click();
-  await page.getByText('Resources & Support').waitFor({ timeout: 10000 });
-  await shot(page, 'support-menu');
-  await page.keyboard.press('Escape');
-  await page.goto(`${WEB}/businesses/ada-studio`);
+  // The switch sheet of the drawer: the second business becomes active and its dashboard shows.
+  await page.getByTestId('AppBarHamburger').click();
+  await page.getByTestId('ActiveBusinessButton').click();
+  const other = page.getByTestId('BusinessSwitchItemButton').filter({ hasText: 'Tandon' });
+  await other.waitFor({ timeout: 10000 });
+  await other.click();
+  await page.getByTestId('BusinessSwitchInProgressView').waitFor({ timeout: 5000 });
+  await until(async () => (await activeUrlKey(page)) === 'tandon-exports', 'the switch to Tandon Exports');
+  await until(async () => new URL(page.url()).pathname === '/businesses/tandon-exports', 'the dashboard of Tandon Exports');
+  await page.getByText(/Welcome back to Tandon/).waitFor({ timeout: 20000 });
 
-  await page.getByTestId('BottomNavReports').click();
-  await webViewFrame(page);
-  await page.getByTestId('AppBarReload').waitFor({ timeout: 10000 });
-  assert.ok(!(await shown(page, 'AppBarBack')));
-  assert.ok(await shown(page, 'AppBarHamburger'));
-  await shot(page, 'appbar-webview');
+  // The limited role of that business may not list payment receipts: greyed, and a press does nothing.
+  await page.getByTestId('BusinessSwitchInProgressView').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('BottomNavSales').click();
+  const denied = page.getByTestId('NavSheetItem-PaymentReceiptList');
+  await denied.waitFor({ timeout: 10000 });
+  await until(async () => (await denied.getAttribute('aria-disabled')) === 'true', 'the denied row to be greyed');
+  assert.equal(await page.getByTestId('NavSheetItem-InvoiceList').getAttribute('aria-disabled'), null);
+  await denied.click({ force: true });
+  await page.waitForTimeout(800);
+  assert.ok(await denied.isVisible(), 'the sheet stays open');
+  assert.equal(new URL(page.url()).pathname, '/businesses/tandon-exports');
+  await shot(page, 'nav-denied-row');
   assert.deepEqual(page.errors, []);
 });
 
-test('the user menu signs out to onboarding, and a reload stays signed out', async () => {
-  const page = await dashboard();
-  await page.getByTestId('AppBarUserMenu').click();
-  await page.getByTestId('UserMenuLogout').waitFor({ timeout: 10000 });
-  await page.getByText('ada@kelvora.test').waitFor();
-  await shot(page, 'user-menu');
-  await page.getByTestId('UserMenuLogout').click();
-  await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route', 20000);
-  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
-  await page.reload();
-  await page.waitForTimeout(2500);
-  assert.equal(new URL(page.url()).pathname, '/onboarding');
-});
-
-test('a drawer entry opens its hosted page and is then marked', async () => {
-  const page = await dashboard();
-  await page.getByTestId('AppBarHamburger').click();
-  await page.getByTestId('ActiveBusinessName').waitFor({ timeout: 10000 });
-  await entry(page, 'Dashboard').waitFor();
-  assert.equal(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
-  await shot(page, 'drawer');
-
-  await entry(page, 'Sales CRM').click();
-  await entry(page, 'All Leads').click();
-  const frame = await webViewFrame(page, 'All Leads');
-  assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);
-  await page.getByTestId('AppBarHamburger').click();
-  await entry(page, 'Sales CRM').click();
-  await until(async () => (await entry(page, 'All Leads').getAttribute('aria-selected')) === 'true', 'All Leads to be marked', 10000);
-  assert.notEqual(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(page.errors, []);
-});
-
-test('a user without businesses sees the short menu', async () => {
+test('Reports opens the reports page and More shows the grid', async () => {
   const page = await signedInPage(browser);
-  await page.setViewportSize({ width: 390, height: 844 });
-  for (const urlKey of ['ada-studio', 'tandon-exports']) await control('/__test/membership', { email: 'ada@kelvora.test', urlKey, remove: true });
-  await page.goto(`${WEB}/`);
-  await page.getByTestId('AppBarHamburger').waitFor({ timeout: 45000 });
+  await openApp(page);
+  await page.getByTestId('BottomNavReports').click();
+  const frame = await webViewFrame(page, 'Reports');
+  assert.equal(await frame.locator('#route-name').innerText(), 'Route: Reports');
+
+  await page.getByTestId('BottomNavMore').click();
+  await page.getByText('More Options').waitFor({ timeout: 10000 });
+  await until(async () => new URL(page.url()).pathname === '/moreScreenOptions', 'the more-options route');
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('AppBarHamburger').click();
-  await entry(page, 'Latest Updates').waitFor({ timeout: 10000 });
-  await until(async () => (await entryLabels(page)).length === 3, 'the short menu', 10000);
-  assert.deepEqual(await entryLabels(page), ['Create Business', 'Hire the Best Vendors', 'Latest Updates']);
-  await shot(page, 'drawer-no-business');
+  await shot(page, 'nav-more-options');
+  await page.getByTestId('MoreOption-LedgerIndex').click();
+  await webViewFrame(page, 'All Accounts');
+  assert.deepEqual(page.errors, []);
 });

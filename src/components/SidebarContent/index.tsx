@@ -44,6 +44,7 @@ import {
 } from '@/stores';
 import { colors, spacing } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
+import { businessRoute } from '@/utils/urlKeys';
 import { outsideLinks } from '@/utils/outsideLinks';
 import { visitedMenuItemsOf } from '@/utils/visitedMenuItems';
 
@@ -199,7 +200,10 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
             selected={joined === DASHBOARD_SEGMENTS}
             onPress={() => {
               send('Dashboard', 'Dashboard_Click');
-              closeDrawerThen(closeDrawer, () => router.navigate(`/businesses/${urlKey}` as Href));
+              const dashboard = businessRoute(urlKey);
+              closeDrawerThen(closeDrawer, () => {
+                if (dashboard) router.navigate(dashboard as Href);
+              });
             }}
           />
           <SidebarItemGroup label="Sales" icon={icon(SalesOutlineIcon)}>

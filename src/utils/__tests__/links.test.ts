@@ -67,10 +67,14 @@ describe('redirectSystemPath', () => {
     ['/app/acme/invoices', `/?startUri=${b64(`${web}/app/acme/invoices`)}`],
     ['/app/feed', `/?startUri=${b64(`${web}/app/feed`)}`],
     ['/app/authlink', `/authlink?originalPath=${b64(`${web}/app/authlink`)}`],
+    // the token goes to the sign-in link route only, never inside the address handed on
     [
       '/app/authlink?_t=abc.def&to=Invoices',
-      `/authlink?_t=abc.def&to=Invoices&originalPath=${b64(`${web}/app/authlink?_t=abc.def&to=Invoices`)}`,
+      `/authlink?_t=abc.def&to=Invoices&originalPath=${b64(`${web}/app/authlink?to=Invoices`)}`,
     ],
+    ['/app/acme/invoices?_t=abc.def&x=1', `/?startUri=${b64(`${web}/app/acme/invoices?x=1`)}`],
+    ['/app/acme/invoices?%5Ft=abc.def', `/?startUri=${b64(`${web}/app/acme/invoices`)}`],
+    ['/app/feed?x=1&_t', `/?startUri=${b64(`${web}/app/feed?x=1`)}`],
     // the main web host is answered on the configured web app's host
     ['https://www.kelvora.com/app/acme', '/businesses/acme'],
     [
@@ -87,7 +91,9 @@ describe('redirectSystemPath', () => {
     // encoded once: the path is read after one decoding
     ['%2Fapp%2Facme', '/businesses/acme'],
     // a business key with characters a route cannot hold raw is encoded
-    ['/app/a%20b', '/businesses/a%20b'],
+    // only a plain key makes a business route
+    ['/app/a%20b', '/'],
+    ['/app/%2e%2e%2fsettings', '/'],
     // dot segments are resolved before the rules look at the path
     ['/app/x/../acme', '/businesses/acme'],
   ];
@@ -137,11 +143,23 @@ describe('redirectSystemPath', () => {
     // the sign-in link's token is kept out of the stored (and sent) attribution
     [
       '/app/authlink?_t=secret.link.token&utm_source=mail',
-      `/authlink?_t=secret.link.token&utm_source=mail&originalPath=${b64(`${web}/app/authlink?_t=secret.link.token&utm_source=mail`)}`,
+      `/authlink?_t=secret.link.token&utm_source=mail&originalPath=${b64(`${web}/app/authlink?utm_source=mail`)}`,
       { source: 'mail', original: `${web}/app/authlink?utm_source=mail` },
       null,
     ],
   ];
+
+  it.each([
+    ['/app/feed?%5Ft=secret.link.token&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+    ['/app/feed?%5ft=secret.link.token&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+    ['/app/feed?_t&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+    // still encoded after the one decoding of the whole link
+    ['/app/feed?%255Ft=secret.link.token&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+  ])('an encoded link-token key (%j) is kept out of the stored attribution', (input, original) => {
+    redirectSystemPath({ path: input });
+    expect(store.get(CurrentUtmAtom)).toEqual({ source: 'mail', original });
+    expect(JSON.stringify(store.get(CurrentUtmAtom))).not.toContain('secret');
+  });
 
   it.each(attributed)('%j -> %j with its attribution', (input, route, utm, referrer) => {
     expect(redirectSystemPath({ path: input })).toBe(route);
@@ -212,6 +230,25 @@ describe('query parameters', () => {
     });
   });
 
+  it('reads every campaign field, utm_term and utm_content included', () => {
+    expect(resolveUtmParameters('utm_source=s&utm_medium=m&utm_campaign=c&utm_term=t+1&utm_content=ad%202&utm_id=9')).toEqual({
+      id: '9',
+      source: 's',
+      medium: 'm',
+      campaign: 'c',
+      term: 't 1',
+      content: 'ad 2',
+      original: 'utm_source=s&utm_medium=m&utm_campaign=c&utm_term=t+1&utm_content=ad%202&utm_id=9',
+    });
+  });
+
+  it('reads a query key without "=" as an empty value', () => {
+    const params = getUrlSearchParams('?flag&utm_source=x');
+    expect(params?.get('flag')).toBe('');
+    expect(params?.get('utm_source')).toBe('x');
+    expect(resolveUtmParameters('utm_source&utm_medium=m')).toBeNull();
+  });
+
   it('reads the referrer under the configured key, trimmed', () => {
     expect(resolveUserReferrerParameter('?r=+AB12+')).toBe('AB12');
     expect(resolveUserReferrerParameter('?x=1')).toBe('');
@@ -230,6 +267,11 @@ describe('openLinkInBrowser', () => {
     ['file:///data/data/app/secret', false],
     ['kelvora://app/acme', false],
     ['', false],
+    // the scheme must start the text: an embedded "https:" does not make it a web address
+    ['javascript:alert(1)//https://www.kelvora.com', false],
+    ['javascript:https://www.kelvora.com', false],
+    [' javascript:alert("https:")', false],
+    ['data:text/html,https://x', false],
   ])('%j opened: %j', (url, opened) => {
     jest.mocked(openExternalUrl).mockClear();
     openLinkInBrowser(url);

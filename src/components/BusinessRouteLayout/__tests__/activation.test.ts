@@ -8,8 +8,8 @@ function deps(answer: boolean, activeUrlKey?: string, businesses = [{ _id: 'b1',
     calls,
     pushed,
     deps: {
-      activeUrlKey,
-      businesses,
+      activeUrlKey: () => activeUrlKey,
+      businesses: () => businesses,
       setActiveBusinessByUrlKey: async (key: string) => {
         calls.push(key);
         return answer;
@@ -36,6 +36,29 @@ test("a key that cannot be activated falls back to the first business's dashboar
   const d = deps(false, 'acme', [{ _id: 'b9', urlKey: 'first', isRemoved: true } as never]);
   await activateBusinessOfRoute('stranger', d.deps);
   expect(d.pushed).toEqual(['/businesses/first']);
+});
+
+test.each(['../../settings', 'a/b', 'acme?x=1', '%2e%2e'])(
+  'a key that is not plain (%s) is not looked up and falls back as an unknown one',
+  async (key) => {
+    const d = deps(true, 'acme');
+    await activateBusinessOfRoute(key, d.deps);
+    expect(d.calls).toEqual([]);
+    expect(d.pushed).toEqual(['/businesses/first']);
+  },
+);
+
+test('a first business whose key is not plain is no fallback', async () => {
+  const d = deps(false, 'acme', [{ _id: 'b1', urlKey: '../x' }]);
+  await activateBusinessOfRoute('stranger', d.deps);
+  expect(d.pushed).toEqual([]);
+});
+
+test('a failed key that is the first business itself is not pushed again', async () => {
+  const d = deps(false, 'acme');
+  await activateBusinessOfRoute('first', d.deps);
+  expect(d.calls).toEqual(['first']);
+  expect(d.pushed).toEqual([]);
 });
 
 test('without businesses a failed activation pushes nothing', async () => {
