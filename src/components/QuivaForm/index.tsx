@@ -1,6 +1,6 @@
 import React, { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
-import { View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Form, useFormContext, useWatch } from '@/components/Form';
 import { KitIcon } from '@/components/Icon';
@@ -77,6 +77,7 @@ const $composer: ViewStyle = {
   borderTopColor: colors.gray[200],
   backgroundColor: colors.white,
 };
-const $inputText: TextStyle = { maxHeight: MAX_INPUT_HEIGHT };
+// The field's box shows the focus; a browser's own outline would draw a second one.
+const $inputText: TextStyle = { maxHeight: MAX_INPUT_HEIGHT, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}) };
 const $send: ViewStyle = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' };
 const $note: TextStyle = { textAlign: 'center', paddingVertical: spacing.s4 };
