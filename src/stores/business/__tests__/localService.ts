@@ -200,3 +200,20 @@ export async function chatData(): Promise<{
 }> {
   return (await control.get('/__test/chat/data')).data;
 }
+
+/** A token the local service signs for a seeded user (a refresh token opens a session). */
+export async function serverToken(email: string, kind: 'refresh' | 'access' | 'legacy', extra: object = {}) {
+  return (await control.post<{ token: string }>('/__test/tokens', { email, kind, ...extra })).data.token;
+}
+
+/** A single-use captcha token the local service accepts, as the header that carries it. */
+export async function captchaHeaders(mode: 'visible' | 'invisible' = 'invisible') {
+  const { data } = await control.post<{ header: string; token: string }>('/__test/captcha-token', { mode });
+  return { [data.header]: data.token } as Record<string, string>;
+}
+
+/** The seeded user's record as the local service holds it. */
+export async function seededUser(email: string): Promise<User> {
+  const { data } = await control.get<{ users: User[] }>('/__test/data');
+  return data.users.find((u) => u.email === email) as User;
+}
