@@ -145,3 +145,14 @@ export async function control(path, body = {}) {
   if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
   return res.json();
 }
+
+/** The path of the page's address. */
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The onboarding screen of a fresh start, once the loader has gone. */
+export async function openOnboarding(page) {
+  await page.goto(`${WEB}/`);
+  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  if (pathOf(page) !== '/onboarding') throw new Error(`expected the onboarding route, got ${pathOf(page)}`);
+}
