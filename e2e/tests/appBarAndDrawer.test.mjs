@@ -41,8 +41,9 @@ test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard;
   await page.getByTestId('AppBarSupport').click();
   await page.getByText('Resources & Support').waitFor({ timeout: 10000 });
   await shot(page, 'support-menu');
-  await page.keyboard.press('Escape');
-  await page.goto(`${WEB}/businesses/ada-studio`);
+  // A press on the backdrop closes the sheet.
+  await page.mouse.click(195, 120);
+  await page.getByText('Resources & Support').waitFor({ state: 'hidden', timeout: 10000 });
 
   await page.getByTestId('BottomNavReports').click();
   await webViewFrame(page);
