@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtomValue } from 'jotai';
 import React, { forwardRef, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -228,7 +228,7 @@ export const ChatThreadActions = memo(ChatThreadActionsBase);
 export default ChatThreadActions;
 
 const $body: ViewStyle = { padding: spacing.s16, gap: spacing.s16 };
-const $input: TextStyle = { maxHeight: 80 };
+const $input: ViewStyle = { maxHeight: 80 };
 const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' };
 const $circleButton: ViewStyle = { alignItems: 'center', gap: spacing.s4, minWidth: 64 };
 const $circle: ViewStyle = {
