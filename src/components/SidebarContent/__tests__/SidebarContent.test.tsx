@@ -20,8 +20,8 @@ import { rootStore } from '@/stores/rootStore';
 
 jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter());
 jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(), openUrlWithoutAsking: jest.fn() }));
-const mockStorePage = 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra';
-jest.mock('@/platform/storeReview', () => ({ storeUrl: () => mockStorePage }));
+jest.mock('@/platform/storeReview', () => ({ storeUrl: () => 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra' }));
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra';
 
 prepareHarness();
 const store = getDefaultStore();
@@ -176,7 +176,7 @@ describe('taps', () => {
     fireEvent.press(item('Rate this App'));
     expect(closeDrawer).not.toHaveBeenCalled();
     expect(events.slice(-2)).toEqual(['CannyUpdates LatestUpdates_Click SideBar_android', 'RateUs RateUs_Click SideBar_android']);
-    expect(openExternalUrl).toHaveBeenCalledWith(mockStorePage);
+    expect(openExternalUrl).toHaveBeenCalledWith(STORE_PAGE);
   });
 
   test('with a profile host, Manage Portfolio is a web entry', () => {
