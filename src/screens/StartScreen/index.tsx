@@ -21,8 +21,9 @@ export function StartScreen() {
   const activeBusiness = useAtomValue(activeBusinessAtom);
   const permissionsReady = useAtomValue(permissionsReadyAtom);
   const webviewActive = useAtomValue(webviewActiveAtom);
-  const [business, setBusiness] = useState<ShownBusiness>(null);
   const businesses = user?.businesses;
+  // Chosen at once, so the first frame already shows the business being loaded.
+  const [business, setBusiness] = useState<ShownBusiness>(() => chooseStartBusiness(businesses, activeBusiness));
   const start = typeof startUri === 'string' ? startUri : undefined;
 
   useFocusEffect(
