@@ -49,20 +49,24 @@ export async function resetService() {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
-/** A refresh token for a seeded user, issued by the local service's test route. */
-export async function refreshToken(email = 'ada@kelvora.test') {
+/** A token of `kind` ("refresh" or "access") for a seeded user, issued by the local service's test route. */
+export async function testToken(email = 'ada@kelvora.test', kind = 'refresh') {
   const res = await fetch(`${API}/__test/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, kind: 'refresh' }),
+    body: JSON.stringify({ email, kind }),
   });
   return (await res.json()).token;
 }
+
+/** A refresh token for a seeded user. */
+export const refreshToken = (email = 'ada@kelvora.test') => testToken(email, 'refresh');
 
 // The browser build keeps the encrypted store in localStorage under "<instance id>\<key>".
 const ENCRYPTED = 'halcyra.encrypted\\';
 export const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
 export const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
+export const CONVERSATIONS_KEY = `${ENCRYPTED}Quiva.CONVERSATIONS`;
 
 /** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
 export async function signedInPage(browser, email = 'ada@kelvora.test') {
@@ -140,4 +144,15 @@ export async function control(path, body = {}) {
   });
   if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
   return res.json();
+}
+
+/** The path of the page's address. */
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The onboarding screen of a fresh start, once the loader has gone. */
+export async function openOnboarding(page) {
+  await page.goto(`${WEB}/`);
+  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  if (pathOf(page) !== '/onboarding') throw new Error(`expected the onboarding route, got ${pathOf(page)}`);
 }

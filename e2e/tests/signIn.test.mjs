@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, newPage, resetService, until } from '../browser.mjs';
-
-const REFRESH_TOKEN_KEY = 'halcyra.encrypted\\Auth.REFRESH_TOKEN';
+import {
+  API,
+  REFRESH_TOKEN_KEY,
+  WEB,
+  launch,
+  newPage,
+  openOnboarding,
+  pathOf,
+  resetService,
+  until,
+  webViewFrame,
+} from '../browser.mjs';
 
 let browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-/** The onboarding screen of a fresh start, once the loader has gone. */
-async function openOnboarding(page) {
-  await page.goto(`${WEB}/`);
-  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
-  assert.equal(pathOf(page), '/onboarding');
-}
-
-/** The hosted page inside the web-view tab. */
-async function hostedFrame(page) {
-  const handle = await page.locator('iframe').first().elementHandle({ timeout: 30000 });
-  const frame = await handle.contentFrame();
-  await frame.waitForSelector('#page-title', { timeout: 30000 });
-  return frame;
-}
 
 const field = (page, testId) => page.getByTestId(testId).locator('input').first();
 
@@ -55,7 +46,7 @@ test('a user signs in with e-mail and password through the captcha, sees the das
   assert.ok(signIns[0].headers['x-kelvora-invisible-captcha']);
 
   await page.getByTestId('BottomNavReports').click();
-  const frame = await hostedFrame(page);
+  const frame = await webViewFrame(page);
   const user = frame.locator('#signed-in-user');
   assert.equal(await user.getAttribute('data-signed-in'), 'true');
   assert.match(await user.innerText(), /Ada/);
@@ -94,7 +85,7 @@ test('a new user registers and lands on the web app page that creates a business
   await page.getByTestId('RegisterFormCreateAccountButton').click();
 
   await until(async () => pathOf(page) === '/webview', 'the web-view route', 45000);
-  const frame = await hostedFrame(page);
+  const frame = await webViewFrame(page);
   await until(async () => (await frame.locator('#page-title').innerText()) === 'Create your business', 'the new-business page');
   assert.equal(new URL(frame.url()).pathname, '/app/businesses/new');
   assert.equal(await frame.locator('#signed-in-user').getAttribute('data-signed-in'), 'true');
@@ -121,7 +112,7 @@ test('a sign-in link signs the user in and opens its page without the token in t
 
   await until(async () => pathOf(page) === '/webview', 'the web-view route', 45000);
   assert.ok(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY));
-  const frame = await hostedFrame(page);
+  const frame = await webViewFrame(page);
   assert.equal(new URL(frame.url()).pathname, '/app/authlink');
   assert.equal(new URL(frame.url()).searchParams.get('_t'), null);
   assert.ok(!page.url().includes(token));

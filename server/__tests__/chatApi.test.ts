@@ -36,8 +36,10 @@ test.each([
   ['thread=T&sequence%5B%24gt%5D=12', { thread: 'T', sequence: { $gt: '12' } }],
   ['a%5Bb%5D%5Bc%5D=x%20y&flag', { a: { b: { c: 'x y' } }, flag: null }],
   ['pinned=true&sender=USER', { pinned: 'true', sender: 'USER' }],
+  ['__proto__%5Bpolluted%5D=1&constructor%5Bprototype%5D%5Bx%5D=1&thread=T', { thread: 'T' }],
 ])('the query %s reads as nested keys', (text, expected) => {
   expect(parseQuery(text)).toEqual(expected);
+  expect(({} as Record<string, unknown>).polluted).toBeUndefined();
 });
 
 test('every route wants a live access token; another business is refused', async () => {
@@ -66,6 +68,12 @@ test('threads: pinned first, then the latest update; archived ones leave the lis
   expect((await call('PATCH', `/business/ada-studio/chat-threads/${second._id}`, { pinned: true }, ravi)).status).toBe(403);
   expect((await call('PATCH', `/business/ada-studio/chat-threads/${body.data[0]._id}`, { user: 'x' })).status).toBe(400);
   expect((await call('PATCH', `/business/ada-studio/chat-threads/${body.data[0]._id}`, {})).status).toBe(400);
+  const proto = await fetch(`${api}/business/ada-studio/chat-threads/${body.data[0]._id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: '{"__proto__": {"pinned": true}}',
+  });
+  expect(proto.status).toBe(400);
 });
 
 test('history pages by sequence, newest first', async () => {
@@ -115,4 +123,19 @@ test('scripted replies: only the answer, then an empty list', async () => {
   expect((await send()).body.map((m: { sender: string }) => m.sender)).toEqual(['CHATBOT']);
   expect((await send()).body).toEqual([]);
   expect((await send()).body).toHaveLength(2);
+});
+
+test('the app on the web origin may call the chat API with its token', async () => {
+  const res = await fetch(`${api}/business/ada-studio/chat-threads/x`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: service.webUrl,
+      'access-control-request-method': 'PATCH',
+      'access-control-request-headers': 'authorization,content-type',
+    },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get('access-control-allow-origin')).toBe(service.webUrl);
+  expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+  expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
 });

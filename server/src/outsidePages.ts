@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { escapeHtml } from './html';
+import { renderSitePage } from './outside';
 
 /**
  * Stand-ins of the outside pages that the app's support, user and drawer menus open: the
@@ -27,34 +28,19 @@ interface OutsidePage {
   form?: { fields: string[]; submit: string; thanks: string };
 }
 
-const STYLE = `
-body{margin:0;font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;color:#1f2430;background:#f7f7fb}
-header{background:#4f1caf;color:#fff;padding:14px 20px;font-weight:600}
-main{max-width:720px;margin:0 auto;padding:20px}
-h1{font-size:24px;margin:8px 0 12px}h2{font-size:17px;margin:20px 0 8px}
-p{line-height:1.5}ul{padding-left:20px;line-height:1.7}
-nav a{margin-right:14px;color:#4f1caf}
-form{display:grid;gap:10px;margin-top:12px}input,textarea{padding:10px;border:1px solid #cfd3dc;border-radius:8px;font:inherit}
-button{padding:10px;border:0;border-radius:8px;background:#7341fb;color:#fff;font:inherit;font-weight:600}
-.thanks{display:none;color:#1b7f3b;font-weight:600}`;
-
 function render(page: OutsidePage): string {
   const sections = (page.sections ?? [])
     .map((s) => `<h2>${escapeHtml(s.heading)}</h2><ul>${s.items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`)
     .join('');
   const links = page.links?.length
-    ? `<nav>${page.links.map(([href, label]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('')}</nav>`
+    ? `<nav class="page-links">${page.links.map(([href, label]) => `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`).join('')}</nav>`
     : '';
   const form = page.form
-    ? `<form onsubmit="event.preventDefault();this.style.display='none';document.getElementById('thanks').style.display='block'">${page.form.fields
+    ? `<form class="quick" onsubmit="event.preventDefault();this.style.display='none';document.getElementById('thanks').style.display='block'">${page.form.fields
         .map((f) => `<input name="${escapeHtml(f)}" placeholder="${escapeHtml(f)}" aria-label="${escapeHtml(f)}">`)
         .join('')}<button type="submit">${escapeHtml(page.form.submit)}</button></form><p id="thanks" class="thanks">${escapeHtml(page.form.thanks)}</p>`
     : '';
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(
-    `${page.title} | ${page.site}`,
-  )}</title><style>${STYLE}</style></head><body><header>${escapeHtml(page.site)}</header><main>${links}<h1 id="outside-title">${escapeHtml(
-    page.title,
-  )}</h1><p>${escapeHtml(page.intro)}</p>${sections}${form}</main></body></html>`;
+  return renderSitePage({ site: page.site, title: page.title, lead: page.intro, body: `${links}${sections}${form}` });
 }
 
 const SITE = 'Kelvora';

@@ -8,6 +8,7 @@ import { registerCaptchaPage } from './captcha';
 import { registerChatApi } from './chat';
 import { createContext, resetAll, type ServiceContext } from './context';
 import { registerInbox } from './inbox/routes';
+import { registerSitePages } from './outside';
 import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
@@ -134,6 +135,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   registerChatApi(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
+  registerSitePages(web, ctx);
   registerStaticImages(web);
   // Last: a page another module serves is left to it.
   registerOutsidePages(web, ctx);

@@ -26,6 +26,10 @@ export type {
   Business,
   BusinessPermissions,
   DashboardData,
+  DashboardLastClient,
+  DashboardLastDocument,
+  DashboardLastForm,
+  DashboardLastLead,
   PermissionRule,
 } from './business/types';
 export type { ServerConfig, AppUpdatePrompt, AppUpdateConfig } from './appSettings/types';

@@ -12,6 +12,7 @@ import type { UtmParameters } from '@/stores/auth/types';
 
 import { _btoa } from './base64';
 import { formatLinkAddress, parseLinkAddress, type LinkAddress } from './linkAddress';
+import { businessRoute } from './urlKeys';
 
 export type { UtmParameters };
 
@@ -106,7 +107,7 @@ function withoutLinkToken(address: LinkAddress): LinkAddress {
     }
     return decodedKey !== Config.authQuery;
   });
-  return { ...address, query: kept.join('&') };
+  return { ...address, query: kept.length ? kept.join('&') : null };
 }
 
 function recordAttribution(address: LinkAddress) {
@@ -147,7 +148,9 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
         ? { ...parsed, ...hostOf(Config.ostrelDomain) }
         : parsed;
 
-    let whole = formatLinkAddress(address);
+    // The address handed on (to the web view, or to the sign-in link's own page) never
+    // carries the link's token; only the sign-in link route reads it, from its own query.
+    let whole = formatLinkAddress(withoutLinkToken(address));
     if (address.protocol !== 'https:') whole = whole.replace(APP_SCHEMES, 'https:');
     let originalPath: string;
     try {
@@ -169,7 +172,8 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
     if (pieces.length === 2) return '/';
     if (pieces.length === 3 && second === '') return '/';
     if (pieces.length === 3 && !(ReservedOstrelUrlKeys as readonly string[]).includes(second)) {
-      return `/businesses/${encodeURIComponent(second)}`;
+      // Only a plain key makes a route; another one starts at the start route.
+      return businessRoute(second) ?? '/';
     }
     return `/?startUri=${encodedOriginal}`;
   } catch (error) {

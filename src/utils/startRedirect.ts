@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { businessRoute } from './urlKeys';
+
 interface BusinessRef {
   _id?: string;
   urlKey?: string;
@@ -41,11 +43,13 @@ export function startRedirectTarget({
   startUri,
 }: StartRedirectInput): Href | null {
   if (!webviewActive || !permissionsReady) return null;
-  if (business?.urlKey) {
+  // A key that is not plain makes no route: such a business counts as none.
+  const dashboard = businessRoute(business?.urlKey);
+  if (dashboard) {
     // As a route parameter, so the web-view route reads the very same text (a "+" or "="
     // of a base64 address would not survive being spliced into a query by hand).
     if (startUri) return { pathname: '/webview', params: { startUri } } as Href;
-    return `/businesses/${business.urlKey}` as Href;
+    return dashboard as Href;
   }
   return '/webview';
 }

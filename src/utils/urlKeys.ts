@@ -16,6 +16,14 @@ export function isPlainUrlKey(value: unknown): value is string {
 }
 
 /**
+ * The app's dashboard route of a business, "/businesses/<urlKey>", for a plain key only; null
+ * for any other value, which the caller treats as it treats an unknown key.
+ */
+export function businessRoute(urlKey: unknown): `/businesses/${string}` | null {
+  return isPlainUrlKey(urlKey) ? `/businesses/${urlKey}` : null;
+}
+
+/**
  * `base` followed by "/" and the encoded url key. Throws for a key that is not plain, so
  * that no outside value can aim a request at another path of the API.
  */

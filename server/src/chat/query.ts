@@ -16,6 +16,8 @@ const decode = (text: string) => {
   }
 };
 
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** Parses the query text of an address (after "?") into nested objects. */
 export function parseQuery(search: string): QueryObject {
   const out: QueryObject = {};
@@ -28,9 +30,11 @@ export function parseQuery(search: string): QueryObject {
     const path = match
       ? [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])]
       : [key];
+    // Names that would reach an object's prototype are dropped with their pair.
+    if (path.some((part) => UNSAFE_KEYS.has(part))) continue;
     let node = out;
     for (const part of path.slice(0, -1)) {
-      const next = node[part];
+      const next = Object.hasOwn(node, part) ? node[part] : undefined;
       if (!next || typeof next !== 'object') node[part] = {};
       node = node[part] as QueryObject;
     }

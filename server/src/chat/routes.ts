@@ -41,7 +41,7 @@ function objectBody(req: FastifyRequest, what: string): Body {
 /** Checks each field of a change against its rule; the message of the first failure, or null. */
 function checkChange(body: Body, rules: Record<string, (value: unknown) => boolean>): string | null {
   for (const [key, value] of Object.entries(body)) {
-    const rule = rules[key];
+    const rule = Object.hasOwn(rules, key) ? rules[key] : undefined;
     if (!rule) return `${key} cannot be changed`;
     if (!rule(value)) return `${key} has an invalid value`;
   }

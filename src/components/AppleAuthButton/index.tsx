@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button, largeButtonLabel } from '@/components/Button';
 import { AppleLogo } from '@/components/Icons';
 import { signInWithApple } from '@/platform/appleSignIn';
 import { reportCrash } from '@/services/crashReporting';
@@ -69,6 +69,7 @@ export function AppleAuthButton({ titleType = 'sign-in', style, onSignIn }: Appl
     <Button
       variant="basic"
       style={[$button, style]}
+      textStyle={largeButtonLabel}
       accessoryLeft={<AppleLogo size={24} />}
       isLoading={busy}
       disabled={busy}

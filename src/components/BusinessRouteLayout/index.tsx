@@ -8,6 +8,7 @@ import { TabScreenWrapper } from '@/components/TabScreenWrapper';
 import { activeBusinessAtom, activeUserAtom, useStores, type UserBusiness } from '@/stores';
 import { colors, radius } from '@/theme';
 import { debounce } from '@/utils/debounce';
+import { businessRoute, isPlainUrlKey } from '@/utils/urlKeys';
 import { describeError } from '@/services/crashReporting';
 
 /** Quiet time after the last change of the address's key before it is activated. */
@@ -29,11 +30,12 @@ export interface BusinessActivationDeps {
  * falls back to the user's first business (the list's own order).
  */
 export async function activateBusinessOfRoute(urlKey: string, deps: BusinessActivationDeps): Promise<void> {
-  if (urlKey === deps.activeUrlKey) return;
-  const activated = await deps.setActiveBusinessByUrlKey(urlKey);
+  if (urlKey === deps.activeUrlKey && isPlainUrlKey(urlKey)) return;
+  // A key that is not plain is not looked up: it falls back as an unknown key does.
+  const activated = isPlainUrlKey(urlKey) && (await deps.setActiveBusinessByUrlKey(urlKey));
   if (activated) return;
-  const first = deps.businesses?.[0];
-  if (first?.urlKey) deps.push(`/businesses/${first.urlKey}` as Href);
+  const fallback = businessRoute(deps.businesses?.[0]?.urlKey);
+  if (fallback) deps.push(fallback as Href);
 }
 
 /**

@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 import { isRTL, translate, useLanguage } from '@/i18n';
@@ -89,6 +89,9 @@ function ButtonBase({
 export const Button = memo(ButtonBase);
 
 export default Button;
+
+/** The label size of the tall (48) buttons of the sign-in screens: pass it as `textStyle`. */
+export const largeButtonLabel: TextStyle = { fontSize: 16 };
 
 const $rtl: ViewStyle = { direction: 'rtl' };
 const $radius: ViewStyle = { borderRadius: radius.r10 };

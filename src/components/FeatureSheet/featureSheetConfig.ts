@@ -28,3 +28,17 @@ export const DefaultFeatureSheetConfig: FeatureSheetConfig = {
 
 export const featureSheetConfigAtom = atom<FeatureSheetConfig>(DefaultFeatureSheetConfig);
 
+
+/**
+ * The request for the "Enable Advanced Accounting" explainer, whose call to action runs
+ * `openSettings` (the opener's way to the advanced accounting settings).
+ */
+export function syncAccountingExplainerConfig(openSettings: () => unknown): FeatureSheetConfig {
+  return {
+    ...DefaultFeatureSheetConfig,
+    featureKey: 'enableSyncAccounting',
+    visible: true,
+    isExplainerModal: true,
+    params: { onClick: openSettings },
+  };
+}

@@ -7,7 +7,12 @@ import { featureIntroContent } from './featureIntroContent';
 import { DefaultFeatureSheetConfig, featureSheetConfigAtom } from './featureSheetConfig';
 import { FeatureSheet, type FeatureSheetProps } from './FeatureSheet';
 
-export { DefaultFeatureSheetConfig, featureSheetConfigAtom, type FeatureSheetConfig } from './featureSheetConfig';
+export {
+  DefaultFeatureSheetConfig,
+  featureSheetConfigAtom,
+  syncAccountingExplainerConfig,
+  type FeatureSheetConfig,
+} from './featureSheetConfig';
 export { featureIntroContent, type FeatureBannerImage, type FeatureIntro } from './featureIntroContent';
 export { FeatureRender, type FeatureRenderProps } from './FeatureRender';
 export { FeatureSheet, type FeatureSheetProps } from './FeatureSheet';

@@ -44,6 +44,23 @@ function assignRef<T>(ref: ForwardedRef<T>, value: T | null) {
 }
 
 /**
+ * The host's sheet with a `dismiss()` that does nothing unless the sheet is presented: the host
+ * marks a never-presented (or already dismissed) sheet as dismissing and then drops its next
+ * `present()`, so a "close every sheet" before a sign-in would leave the sheets unopenable.
+ */
+function guardedSheet(node: BottomSheetModal, presented: { current: boolean }): BottomSheetModal {
+  const sheet = Object.create(node) as BottomSheetModal;
+  sheet.present = (...args) => {
+    presented.current = true;
+    node.present(...args);
+  };
+  sheet.dismiss = (...args) => {
+    if (presented.current) node.dismiss(...args);
+  };
+  return sheet;
+}
+
+/**
  * The app's bottom sheet: a modal sheet of the host mounted above the router, with a backdrop
  * shown from the first snap point, back-button closing and the app's handle indicator. The
  * component reference is the host's sheet (`present()`, `dismiss()`, `close()`); props not named
@@ -52,19 +69,32 @@ function assignRef<T>(ref: ForwardedRef<T>, value: T | null) {
  */
 export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBottomSheetModalProps>(
   function GenericBottomSheetModal(
-    { children, enablePanDownToClose = true, enableDynamicSizing = false, backdropProps, ...rest },
+    { children, enablePanDownToClose = true, enableDynamicSizing = false, backdropProps, onDismiss, ...rest },
     ref,
   ) {
     const sheetRef = useRef<BottomSheetModal | null>(null);
+    const presented = useRef(false);
     const setRef = useCallback(
       (node: BottomSheetModal | null) => {
-        sheetRef.current = node;
-        assignRef(ref, node);
+        const sheet = node ? guardedSheet(node, presented) : null;
+        sheetRef.current = sheet;
+        assignRef(ref, sheet);
       },
       [ref],
     );
+    const handleDismiss = useCallback(() => {
+      presented.current = false;
+      onDismiss?.();
+    }, [onDismiss]);
 
-    const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef, enablePanDownToClose);
+    const { handleSheetPositionChange: followBackButton } = useBottomSheetBackHandler(sheetRef, enablePanDownToClose);
+    const handleSheetPositionChange = useCallback(
+      (index: number) => {
+        if (index >= 0) presented.current = true;
+        followBackButton(index);
+      },
+      [followBackButton],
+    );
 
     // Rebuilt whenever the backdrop settings or pan-down close change, so an open sheet's
     // backdrop follows them at once.
@@ -90,6 +120,7 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
         enablePanDownToClose={enablePanDownToClose}
         handleIndicatorStyle={$bottomSheetIndicator}
         {...rest}
+        onDismiss={handleDismiss}
       >
         {children}
       </BottomSheetModal>

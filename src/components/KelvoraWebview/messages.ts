@@ -1,4 +1,6 @@
 import type { OstrelRoute, TrackEventOptions } from '@/stores';
+import Config from '@/config';
+import { parseWebAddress, type WebAddress } from '@/utils/webview/address';
 import { KelvoraProdDomains, isURLWhitelisted } from '@/utils/webview/domains';
 import { describeError } from '@/services/crashReporting';
 
@@ -43,11 +45,27 @@ export interface PageMessageEvent {
   };
 }
 
-/** The sender is the main frame of a page on an allowed host. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Plain http is only trusted for the web app of a local build, served on the loopback address. */
+function isLocalWebAppPage(page: WebAddress): boolean {
+  const own = parseWebAddress(Config.ostrelDomain);
+  return Boolean(
+    own && own.protocol === 'http:' && LOOPBACK_HOSTS.has(own.hostname) && page.protocol === 'http:' && page.host === own.host,
+  );
+}
+
+/**
+ * The sender is the main frame of a page on an allowed host, served over https (over http
+ * only for a local build's own web app on the loopback address).
+ */
 export function isTrustedSender(event: PageMessageEvent): boolean {
   const native = event?.nativeEvent;
   if (!native || native.isTopFrame === false) return false;
-  return isURLWhitelisted(typeof native.url === 'string' ? native.url : '', KelvoraProdDomains);
+  const url = typeof native.url === 'string' ? native.url : '';
+  const page = parseWebAddress(url);
+  if (!page || (page.protocol !== 'https:' && !isLocalWebAppPage(page))) return false;
+  return isURLWhitelisted(url, KelvoraProdDomains);
 }
 
 /** The JSON object of a message text, or null when it is not one with a text `type`. */

@@ -19,6 +19,12 @@ export function slideMotion(v: number, width: number): { zIndex: number; transla
   return { zIndex: Math.round(zIndex), translateX };
 }
 
+/** A page count of the looping carousel as a position within one round of `length` slides. */
+export function roundPosition(pages: number, length: number): number {
+  'worklet';
+  return ((pages % length) + length) % length;
+}
+
 /** Width of an indicator's track. */
 export const INDICATOR_WIDTH = 15;
 

@@ -1,15 +1,15 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors, radius } from '@/theme';
 
-import { INDICATOR_WIDTH, indicatorShift, slideMotion, slideSize } from './carouselMotion';
+import { INDICATOR_WIDTH, indicatorShift, roundPosition, slideMotion, slideSize } from './carouselMotion';
 import { useBreakpoint } from './useBreakpoint';
 
 export { breakpointOf, breakpoints, useBreakpoint, type Breakpoint } from './useBreakpoint';
-export { indicatorShift, slideMotion, slideSize } from './carouselMotion';
+export { indicatorShift, roundPosition, slideMotion, slideSize } from './carouselMotion';
 
 /** One slide of the onboarding carousel. */
 export interface OnboardingSlide {
@@ -79,12 +79,64 @@ export function IndicatorItem({ animValue, index, length, onPress }: IndicatorIt
   );
 }
 
+/**
+ * A jump to a slide from its indicator, which wins over the carousel's own turning: auto-play
+ * stops while the jump runs (a turn that starts at the same moment would take the carousel
+ * elsewhere) and starts afresh once the slide is on show. A tap while a turn is under way, on
+ * the slide that is leaving, waits for the turn to end and then goes back to it.
+ */
+function useIndicatorJump(carouselRef: React.RefObject<CarouselRef | null>, progress: SharedValue<number>) {
+  const [autoplay, setAutoplay] = useState(true);
+  const target = useRef<number | null>(null);
+  const started = useRef(false);
+
+  const finish = useCallback(() => {
+    target.current = null;
+    setAutoplay(true);
+  }, []);
+  const scrollToTarget = useCallback(() => {
+    const index = target.current;
+    if (index === null) return;
+    started.current = false;
+    carouselRef.current?.scrollTo({ index, animated: true });
+    // The carousel ignores a jump to the slide nearest its position: at rest there, it is done;
+    // under way, the end of the turn tries again.
+    const atRest = Math.abs(progress.value - Math.round(progress.value)) < 0.001;
+    if (!started.current && atRest && Math.round(progress.value) % onboardingSlides.length === index) finish();
+  }, [carouselRef, finish, progress]);
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      target.current = index;
+      setAutoplay(false);
+      scrollToTarget();
+    },
+    [scrollToTarget],
+  );
+  const onScrollStart = useCallback(() => {
+    started.current = true;
+  }, []);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      if (target.current === null) return;
+      if (index === target.current) finish();
+      else scrollToTarget();
+    },
+    [finish, scrollToTarget],
+  );
+  return { autoplay, jumpTo, onScrollStart, onSnapToItem };
+}
+
 /** The onboarding pictures, playing by themselves in a loop, with indicators that jump to a slide. */
 function OnboardingCarouselBase() {
   const { width: windowWidth, isGtPhone, isGtTablet } = useBreakpoint();
   const { width, height } = slideSize(windowWidth);
-  const progress = useSharedValue(0);
+  // The carousel counts pages without end (past the last slide, or below 0 after a jump back
+  // across the wrap); the indicators read the position within one round, in [0, length).
+  const pages = useSharedValue(0);
+  const progress = useDerivedValue(() => roundPosition(pages.value, onboardingSlides.length));
   const carouselRef = useRef<CarouselRef>(null);
+  const { autoplay, jumpTo, onScrollStart, onSnapToItem } = useIndicatorJump(carouselRef, progress);
 
   const itemAnimation = useCallback(
     (value: number) => {
@@ -109,12 +161,14 @@ function OnboardingCarouselBase() {
           style={{ width, height }}
           itemSize={width}
           loop
-          autoplay
+          autoplay={autoplay}
           autoplayInterval={CAROUSEL_AUTOPLAY_INTERVAL_MS}
           animation={{ type: 'timing', duration: CAROUSEL_SCROLL_MS }}
           snapMode="page"
           itemAnimation={itemAnimation}
-          progress={progress}
+          progress={pages}
+          onScrollStart={onScrollStart}
+          onSnapToItem={onSnapToItem}
           renderItem={({ item }) => <CarouselItem item={item} />}
         />
       </View>
@@ -129,7 +183,7 @@ function OnboardingCarouselBase() {
             animValue={progress}
             index={index}
             length={onboardingSlides.length}
-            onPress={() => carouselRef.current?.scrollTo({ index, animated: true })}
+            onPress={() => jumpTo(index)}
           />
         ))}
       </View>

@@ -33,6 +33,7 @@ import {
   type RegisterValues,
 } from './registerState';
 import { useCaptchaGuardedSubmit } from '@/components/SignInForm/useCaptchaGuardedSubmit';
+import { largeButtonLabel } from '@/components/Button';
 
 export interface EmailRegisterFormProps {
   /** Initial values; `country` is also the first chosen country. */
@@ -164,6 +165,7 @@ export function EmailRegisterForm({
         onSubmit={submit}
         isLoading={emailBusy}
         isLoadingText="Creating Account"
+        textStyle={largeButtonLabel}
         disabled={emailBusy || googleBusy || !termsAccepted || undefined}
         testID="RegisterFormCreateAccountButton"
         {...{ 'sentry-label': 'RegisterFormCreateAccountButton' }}

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
-import { Button } from '@/components/Button';
+import { Button, largeButtonLabel } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
@@ -104,6 +104,7 @@ export function RegisterForm({
           <Button
             variant="basic"
             style={$googleButton}
+            textStyle={largeButtonLabel}
             accessoryLeft={<GoogleLogo size={20} />}
             isLoading={googleBusy}
             disabled={googleBusy || emailBusy}

@@ -1,12 +1,11 @@
-import countries from 'i18n-iso-countries';
-import en from 'i18n-iso-countries/langs/en.json';
 import { atom } from 'jotai';
 import * as yup from 'yup';
 
 import type { SelectOption } from '@/components/Select';
+import { COUNTRY_NAMES } from '@/utils/countryNames';
 import { email, select, strongPassword, tel } from '@/utils/validators';
 
-countries.registerLocale(en);
+export { COUNTRY_NAMES };
 
 /** The values of the e-mail registration. */
 export interface RegisterValues {
@@ -16,11 +15,6 @@ export interface RegisterValues {
   phone?: string | null;
   password: string;
 }
-
-/** English country names by ISO 3166-1 alpha-2 code (upper case). */
-export const COUNTRY_NAMES: Readonly<Record<string, string>> = countries.getNames('en', {
-  select: 'official',
-});
 
 const FIRST_COUNTRIES = ['IN', 'US'];
 

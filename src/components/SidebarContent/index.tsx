@@ -44,6 +44,7 @@ import {
 } from '@/stores';
 import { colors, spacing } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
+import { businessRoute } from '@/utils/urlKeys';
 import { outsideLinks } from '@/utils/outsideLinks';
 import { visitedMenuItemsOf } from '@/utils/visitedMenuItems';
 
@@ -200,7 +201,8 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
             onPress={() => {
               send('Dashboard', 'Dashboard_Click');
               closeDrawer();
-              router.navigate(`/businesses/${urlKey}` as Href);
+              const dashboard = businessRoute(urlKey);
+              if (dashboard) router.navigate(dashboard as Href);
             }}
           />
           <SidebarItemGroup label="Sales" icon={icon(SalesOutlineIcon)}>

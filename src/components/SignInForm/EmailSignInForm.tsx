@@ -19,6 +19,7 @@ import {
   type SignInValues,
 } from './signInState';
 import { useCaptchaGuardedSubmit } from './useCaptchaGuardedSubmit';
+import { largeButtonLabel } from '@/components/Button';
 
 export interface EmailSignInFormProps {
   /** Signs in with the values and the captcha headers; rejects with the failure to show. */
@@ -81,6 +82,7 @@ export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
         onSubmit={submit}
         isLoading={emailBusy}
         isLoadingText="Logging in..."
+        textStyle={largeButtonLabel}
         disabled={anyBusy || undefined}
         testID="SignInFormLoginButton"
         {...{ 'sentry-label': 'SignInFormLoginButton' }}

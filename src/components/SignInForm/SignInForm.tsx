@@ -4,7 +4,7 @@ import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { Alert } from '@/components/Alert';
 import { AppleAuthButton } from '@/components/AppleAuthButton';
-import { Button } from '@/components/Button';
+import { Button, largeButtonLabel } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
@@ -135,6 +135,7 @@ export function SignInForm({
             <Button
               variant="basic"
               style={[$googleButton, appleOffered ? $shared : $full]}
+              textStyle={largeButtonLabel}
               accessoryLeft={<GoogleLogo size={20} />}
               isLoading={googleBusy}
               disabled={anyBusy}

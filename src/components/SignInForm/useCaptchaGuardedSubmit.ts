@@ -91,9 +91,11 @@ export function useCaptchaGuardedSubmit<Values extends FieldValues>({
     void handleSubmit(submit)();
   }, [captchaHeaders, handleSubmit, submit]);
 
-  /** The captcha widget failed: the waiting values are dropped, so no later token sends them. */
+  /**
+   * The captcha widget failed: its message is shown, and the waiting values stay, so a token
+   * the widget reports later (after a retry of its own) still sends them.
+   */
   const onCaptchaError = useCallback(() => {
-    pendingValues.current = null;
     setError(CAPTCHA_WIDGET_ERROR_TEXT);
   }, [setError]);
 

@@ -24,9 +24,12 @@ export async function signInWithApple(): Promise<AppleSignInResult> {
     });
     return { type: 'success', authorizationCode: credential.authorizationCode };
   } catch (error) {
-    if ((error as { code?: string } | null)?.code === 'ERR_REQUEST_CANCELED') {
-      return { type: 'cancelled' };
-    }
-    throw new AppleSignInError('FAILED', 'Sign in with Apple failed');
+    const failure = error as { code?: unknown; message?: unknown } | null;
+    if (failure?.code === 'ERR_REQUEST_CANCELED') return { type: 'cancelled' };
+    // The platform's code and message go on, so the report says what went wrong.
+    const code = typeof failure?.code === 'string' && failure.code ? failure.code : 'FAILED';
+    const message =
+      typeof failure?.message === 'string' && failure.message ? failure.message : 'Sign in with Apple failed';
+    throw new AppleSignInError(code, message, { cause: error });
   }
 }

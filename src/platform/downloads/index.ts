@@ -24,10 +24,22 @@ export async function writeBase64File(path: string, base64: string): Promise<voi
   await ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
 }
 
-/** Fetches an address with GET straight into a file. */
+/**
+ * Fetches an address with GET straight into a file. An answer other than 200 leaves no file:
+ * the error page the server sent is not kept under the document's name.
+ */
 export async function fetchToFile(url: string, path: string): Promise<{ status: number; path: string }> {
   const response = await ReactNativeBlobUtil.config({ path, fileCache: true }).fetch('GET', url);
-  return { status: response.info().status, path: response.path() };
+  const status = response.info().status;
+  const saved = response.path();
+  if (status !== 200) {
+    try {
+      await ReactNativeBlobUtil.fs.unlink(saved || path);
+    } catch {
+      // nothing was written
+    }
+  }
+  return { status, path: saved };
 }
 
 /** Registers a finished file with the download manager. */

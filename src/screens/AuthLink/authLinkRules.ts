@@ -165,7 +165,8 @@ export function linkStartAddress({ query, authQuery, ostrelDomain }: Pick<Target
   }
   try {
     const pairs = Object.keys(query)
-      .filter((key) => key !== authQuery && queryText(query[key]) !== '')
+      // Neither the token nor the address that was refused above (which may carry it) goes on.
+      .filter((key) => key !== authQuery && key !== 'originalPath' && queryText(query[key]) !== '')
       .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(query[key]))}`);
     return _btoa(`${ostrelDomain}/app/authlink?${pairs.join('&')}`);
   } catch {

@@ -5,7 +5,7 @@ import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
 import { AppleAuthButton } from '@/components/AppleAuthButton';
-import { Button } from '@/components/Button';
+import { Button, largeButtonLabel } from '@/components/Button';
 import { EnvironmentSwitcher } from '@/components/EnvironmentSwitcher';
 import type { LockableSheetHandle, SheetHandle } from '@/components/GenericBottomSheetModal';
 import { GoogleLogo } from '@/components/Icons';
@@ -262,6 +262,7 @@ export function AuthScreen() {
           <View style={isGtPhone ? $buttonsColumn : $buttonsRow}>
             <Button
               style={[$tallButton, isGtPhone ? $fullWidth : $grow]}
+              textStyle={largeButtonLabel}
               disabled={busy}
               onPress={openRegister}
               testID="EmailSignUpButton"
@@ -272,6 +273,7 @@ export function AuthScreen() {
             <Button
               variant="basic"
               style={[$tallButton, $googleButton, isGtPhone ? $fullWidth : null]}
+              textStyle={largeButtonLabel}
               accessoryLeft={<GoogleLogo size={20} />}
               isLoading={googleSignUpBusy}
               disabled={busy}

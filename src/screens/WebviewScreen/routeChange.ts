@@ -2,6 +2,7 @@ import { describeError } from '@/services/crashReporting';
 import type { Href } from 'expo-router';
 
 import type { OstrelRoute, User } from '@/stores';
+import { businessRoute, isPlainUrlKey } from '@/utils/urlKeys';
 
 export interface OstrelRouteChangeDeps {
   /** Stores the page's route for the menus. */
@@ -23,7 +24,7 @@ export interface OstrelRouteChangeDeps {
 }
 
 function firstOpenBusiness(user: User | null | undefined): string | undefined {
-  return (user?.businesses ?? []).find((b) => b && b.isRemoved !== true && b.urlKey)?.urlKey;
+  return (user?.businesses ?? []).find((b) => b && b.isRemoved !== true && isPlainUrlKey(b.urlKey))?.urlKey;
 }
 
 /**
@@ -33,11 +34,11 @@ function firstOpenBusiness(user: User | null | undefined): string | undefined {
  */
 export async function handleOstrelRouteChange(route: OstrelRoute | null, deps: OstrelRouteChangeDeps): Promise<void> {
   deps.setRoute(route);
-  const business = typeof route?.query?.business === 'string' && route.query.business ? route.query.business : undefined;
+  // Only a plain key counts: anything else from the page is treated as no business.
+  const business = isPlainUrlKey(route?.query?.business) ? route.query.business : undefined;
 
   if (route?.name === 'Dashboard') {
-    let key = business ?? deps.activeUrlKey();
-    if (!key) key = firstOpenBusiness(deps.user());
+    let key = [business, deps.activeUrlKey(), firstOpenBusiness(deps.user())].find(isPlainUrlKey);
     if (!key) {
       try {
         key = firstOpenBusiness((await deps.fetchActiveUser()) as User | null);
@@ -45,7 +46,8 @@ export async function handleOstrelRouteChange(route: OstrelRoute | null, deps: O
         key = undefined;
       }
     }
-    if (!key) return;
+    const dashboard = businessRoute(key);
+    if (!key || !dashboard) return;
     if (!deps.checkBusinessInToken(key)) {
       try {
         await deps.renewWithoutRotation();
@@ -53,7 +55,7 @@ export async function handleOstrelRouteChange(route: OstrelRoute | null, deps: O
         // the dashboard route still opens; its layout loads the business
       }
     }
-    deps.navigate(`/businesses/${key}` as Href);
+    deps.navigate(dashboard as Href);
     return;
   }
 

@@ -69,6 +69,18 @@ export const SIGN_OUT_SETTLE_MS = 500;
  * renewed after these waits, doubling from the first up to the last; at once when the network
  * returns or a request is refused for want of a token.
  */
+/** The store's install referrer is waited for this long at start, then asked again next start. */
+export const INSTALL_REFERRER_TIME_LIMIT_MS = 2000;
+
+/** The promise's value, or a rejection once `ms` have passed without one. */
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 export const OFFLINE_RENEWAL_BACKOFF_MS = { first: 2000, max: 60000 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -378,11 +390,14 @@ export class AuthStore extends ParentStore {
     });
   }
 
-  /** Asks the store once per start (while none is kept) for its install referrer. */
+  /**
+   * Asks the store once per start (while none is kept) for its install referrer; a store that
+   * does not answer in time holds up the start no longer.
+   */
   private async readInstallReferrer() {
     if (this.getAtom(InstallReferrerAtom)) return;
     try {
-      const text = await getInstallReferrer();
+      const text = await withinTime(getInstallReferrer(), INSTALL_REFERRER_TIME_LIMIT_MS);
       this.setAtom(InstallReferrerAtom, resolveUtmParameters(text));
     } catch {
       // asked again at the next start

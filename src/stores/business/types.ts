@@ -47,16 +47,66 @@ export interface BusinessPermissions {
   ability: PermissionRule[];
 }
 
-/** One entry of the business dashboard (its fields are read by the dashboard cards). */
-export type DashboardEntry = Record<string, unknown>;
+/** The last invoice, quotation or expense of the dashboard answer. */
+export interface DashboardLastDocument {
+  _id?: string;
+  amount?: number;
+  /** Currency code of the amount. */
+  currency?: string;
+  /** Locale tag the amount is formatted in. */
+  locale?: string;
+  /** Name of the party billed. */
+  billedTo?: string;
+  /** Status text; "UNPAID" for an unpaid document. */
+  status?: string;
+  /** Number of an invoice or quotation. */
+  invoiceNumber?: string;
+  /** Number of an expense. */
+  expenseNumber?: string;
+  [key: string]: unknown;
+}
 
-/** The business-dashboard answer, stored whole. */
+/** The last client of the dashboard answer. */
+export interface DashboardLastClient {
+  _id?: string;
+  alias?: string;
+  name?: string;
+  /** Stored image address. */
+  logo?: string;
+  /** ISO 3166-1 alpha-2 code. */
+  country?: string;
+  [key: string]: unknown;
+}
+
+/** The last lead of the dashboard answer. */
+export interface DashboardLastLead {
+  _id?: string;
+  client?: { name?: string };
+  customer?: { name?: string };
+  contact?: { name?: string };
+  /** Id of a pipeline of the business configuration. */
+  pipeline?: string;
+  /** Id of one of that pipeline's lead stages. */
+  stage?: string;
+  [key: string]: unknown;
+}
+
+/** The last lead form of the dashboard answer. */
+export interface DashboardLastForm {
+  _id?: string;
+  title?: string;
+  /** Number of leads captured by the form. */
+  capturedLeads?: number;
+  [key: string]: unknown;
+}
+
+/** The business-dashboard answer, stored whole; every member is optional. */
 export interface DashboardData {
-  lastInvoice?: DashboardEntry;
-  lastQuotation?: DashboardEntry;
-  lastExpense?: DashboardEntry;
-  lastClient?: DashboardEntry;
-  lastLead?: DashboardEntry;
-  lastForm?: DashboardEntry;
+  lastInvoice?: DashboardLastDocument;
+  lastQuotation?: DashboardLastDocument;
+  lastExpense?: DashboardLastDocument;
+  lastClient?: DashboardLastClient;
+  lastLead?: DashboardLastLead;
+  lastForm?: DashboardLastForm;
   [key: string]: unknown;
 }

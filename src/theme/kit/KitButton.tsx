@@ -36,6 +36,8 @@ export interface KitButtonProps extends Omit<PressableProps, 'style' | 'children
   children?: ReactNode;
   /** Laid over the button's style. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over the style of a text label (a size of its own, say); the colour stays the kit's. */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** The colours and metrics of a button in one state; pure, for the style tables' tests. */
@@ -90,6 +92,7 @@ export function KitButton({
   children,
   disabled,
   style,
+  textStyle,
   ...rest
 }: KitButtonProps) {
   const theme = useTheme();
@@ -113,7 +116,9 @@ export function KitButton({
         };
         const label =
           typeof children === 'string' || typeof children === 'number' ? (
-            children === '' ? null : <Text style={drawn.text}>{children}</Text>
+            children === '' ? null : (
+              <Text style={[drawn.text, textStyle, { color: drawn.textColor }]}>{children}</Text>
+            )
           ) : (
             children
           );

@@ -1,15 +1,41 @@
 import type { KitMapping, KitStateColors } from './types';
 
+// Label colours: white on the strong fills; the dark text colour on the light ones (basic,
+// control), and the darkest gray on the bright ones (success, warning), where white would not read.
+const onFill = {
+  default: 'text-control-color',
+  basic: 'text-basic-color',
+  control: 'text-basic-color',
+  success: 'color-basic-900',
+  warning: 'color-basic-900',
+};
+// On a transparent button the label stands on the surface; the bright scales take a darker shade.
+const onSurface = {
+  default: 'color-{status}-default',
+  basic: 'text-basic-color',
+  success: 'color-success-700',
+  warning: 'color-warning-700',
+};
+const onSurfaceActive = {
+  default: 'color-{status}-active',
+  basic: 'text-basic-color',
+  success: 'color-success-700',
+  warning: 'color-warning-700',
+  info: 'color-info-700',
+};
+// "control" stands on dark surfaces, where the dimmed text colour would vanish.
+const disabledText = { default: 'text-disabled-color', control: 'color-basic-300' };
+
 const filled: Record<'default' | 'active' | 'disabled', KitStateColors> = {
   default: {
-    backgroundColor: 'color-{status}-default',
-    borderColor: 'color-{status}-default',
-    textColor: { default: 'text-control-color', control: 'text-basic-color' },
+    backgroundColor: { default: 'color-{status}-default', basic: 'color-basic-200' },
+    borderColor: { default: 'color-{status}-default', basic: 'color-basic-300' },
+    textColor: onFill,
   },
   active: {
-    backgroundColor: 'color-{status}-active',
-    borderColor: 'color-{status}-active',
-    textColor: { default: 'text-control-color', control: 'text-basic-color' },
+    backgroundColor: { default: 'color-{status}-active', basic: 'color-basic-300' },
+    borderColor: { default: 'color-{status}-active', basic: 'color-basic-400' },
+    textColor: onFill,
   },
   disabled: {
     backgroundColor: 'color-basic-300',
@@ -22,17 +48,17 @@ const outline: Record<'default' | 'active' | 'disabled', KitStateColors> = {
   default: {
     backgroundColor: 'transparent',
     borderColor: 'color-{status}-default',
-    textColor: { default: 'color-{status}-default', basic: 'text-basic-color' },
+    textColor: onSurface,
   },
   active: {
     backgroundColor: { default: 'color-{status}-100', control: 'transparent' },
     borderColor: 'color-{status}-active',
-    textColor: { default: 'color-{status}-active', basic: 'text-basic-color' },
+    textColor: onSurfaceActive,
   },
   disabled: {
     backgroundColor: 'transparent',
     borderColor: 'color-basic-300',
-    textColor: 'text-disabled-color',
+    textColor: disabledText,
   },
 };
 
@@ -40,17 +66,17 @@ const ghost: Record<'default' | 'active' | 'disabled', KitStateColors> = {
   default: {
     backgroundColor: 'transparent',
     borderColor: 'transparent',
-    textColor: { default: 'color-{status}-default', basic: 'text-basic-color' },
+    textColor: onSurface,
   },
   active: {
     backgroundColor: { default: 'color-basic-200', control: 'transparent' },
     borderColor: 'transparent',
-    textColor: { default: 'color-{status}-active', basic: 'text-basic-color' },
+    textColor: onSurfaceActive,
   },
   disabled: {
     backgroundColor: 'transparent',
     borderColor: 'transparent',
-    textColor: 'text-disabled-color',
+    textColor: disabledText,
   },
 };
 

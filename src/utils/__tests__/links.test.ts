@@ -67,10 +67,14 @@ describe('redirectSystemPath', () => {
     ['/app/acme/invoices', `/?startUri=${b64(`${web}/app/acme/invoices`)}`],
     ['/app/feed', `/?startUri=${b64(`${web}/app/feed`)}`],
     ['/app/authlink', `/authlink?originalPath=${b64(`${web}/app/authlink`)}`],
+    // the token goes to the sign-in link route only, never inside the address handed on
     [
       '/app/authlink?_t=abc.def&to=Invoices',
-      `/authlink?_t=abc.def&to=Invoices&originalPath=${b64(`${web}/app/authlink?_t=abc.def&to=Invoices`)}`,
+      `/authlink?_t=abc.def&to=Invoices&originalPath=${b64(`${web}/app/authlink?to=Invoices`)}`,
     ],
+    ['/app/acme/invoices?_t=abc.def&x=1', `/?startUri=${b64(`${web}/app/acme/invoices?x=1`)}`],
+    ['/app/acme/invoices?%5Ft=abc.def', `/?startUri=${b64(`${web}/app/acme/invoices`)}`],
+    ['/app/feed?x=1&_t', `/?startUri=${b64(`${web}/app/feed?x=1`)}`],
     // the main web host is answered on the configured web app's host
     ['https://www.kelvora.com/app/acme', '/businesses/acme'],
     [
@@ -87,7 +91,9 @@ describe('redirectSystemPath', () => {
     // encoded once: the path is read after one decoding
     ['%2Fapp%2Facme', '/businesses/acme'],
     // a business key with characters a route cannot hold raw is encoded
-    ['/app/a%20b', '/businesses/a%20b'],
+    // only a plain key makes a business route
+    ['/app/a%20b', '/'],
+    ['/app/%2e%2e%2fsettings', '/'],
     // dot segments are resolved before the rules look at the path
     ['/app/x/../acme', '/businesses/acme'],
   ];
@@ -137,7 +143,7 @@ describe('redirectSystemPath', () => {
     // the sign-in link's token is kept out of the stored (and sent) attribution
     [
       '/app/authlink?_t=secret.link.token&utm_source=mail',
-      `/authlink?_t=secret.link.token&utm_source=mail&originalPath=${b64(`${web}/app/authlink?_t=secret.link.token&utm_source=mail`)}`,
+      `/authlink?_t=secret.link.token&utm_source=mail&originalPath=${b64(`${web}/app/authlink?utm_source=mail`)}`,
       { source: 'mail', original: `${web}/app/authlink?utm_source=mail` },
       null,
     ],

@@ -25,6 +25,8 @@ describe('where the start route goes', () => {
     ['a user with a business: its dashboard', { ...ready, business: acme }, '/businesses/acme'],
     ['a user without businesses: the web view', { ...ready, business: null }, '/webview'],
     ['without businesses the start address is not forwarded', { ...ready, business: null, startUri: 'aHR0cA==' }, '/webview'],
+    ['a business whose key is not plain counts as none', { ...ready, business: { urlKey: '../../settings' } }, '/webview'],
+    ['nor does one whose key carries a query', { ...ready, business: { urlKey: 'acme?x=1' }, startUri: 'aHR0cA==' }, '/webview'],
   ])('%s', (_name, input, expected) => {
     expect(startRedirectTarget(input)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { businessPath, isPlainUrlKey } from '../urlKeys';
+import { businessPath, businessRoute, isPlainUrlKey } from '../urlKeys';
 
 describe('url keys', () => {
   it.each([
@@ -18,6 +18,11 @@ describe('url keys', () => {
     [null, false],
   ])('%p -> %p', (key, plain) => {
     expect(isPlainUrlKey(key)).toBe(plain);
+  });
+
+  it('makes dashboard routes only of plain keys', () => {
+    expect(businessRoute('ada-studio')).toBe('/businesses/ada-studio');
+    for (const key of ['../../settings', 'a/b', '', undefined, 7]) expect(businessRoute(key)).toBeNull();
   });
 
   it('builds paths only from plain keys', () => {

@@ -1,4 +1,5 @@
 import { ReservedOstrelUrlKeys } from '@/config/constants';
+import { isPlainUrlKey } from '@/utils/urlKeys';
 
 import { parseWebAddress } from './address';
 import { KelvoraProdDomains, documentPreviewHost, helloHalcyraPath, isURLWhitelisted } from './domains';
@@ -78,7 +79,9 @@ export function decideUrl(url: string, context: UrlRuleContext): UrlDecision {
   if (first !== 'app') return { action: 'openInBrowser', url };
 
   const second = pieces[2];
-  const isBusinessHome = pieces.length === 2 || (pieces.length === 3 && !isReserved(second));
+  // Only a plain key names a business; another one loads as a page of the web app.
+  const isBusinessHome =
+    pieces.length === 2 || (pieces.length === 3 && (second === '' || (isPlainUrlKey(second) && !isReserved(second))));
   if (isBusinessHome) {
     return second ? { action: 'openDashboard', urlKey: second } : { action: 'goHome' };
   }

@@ -38,6 +38,22 @@ test("a key that cannot be activated falls back to the first business's dashboar
   expect(d.pushed).toEqual(['/businesses/first']);
 });
 
+test.each(['../../settings', 'a/b', 'acme?x=1', '%2e%2e'])(
+  'a key that is not plain (%s) is not looked up and falls back as an unknown one',
+  async (key) => {
+    const d = deps(true, 'acme');
+    await activateBusinessOfRoute(key, d.deps);
+    expect(d.calls).toEqual([]);
+    expect(d.pushed).toEqual(['/businesses/first']);
+  },
+);
+
+test('a first business whose key is not plain is no fallback', async () => {
+  const d = deps(false, 'acme', [{ _id: 'b1', urlKey: '../x' }]);
+  await activateBusinessOfRoute('stranger', d.deps);
+  expect(d.pushed).toEqual([]);
+});
+
 test('without businesses a failed activation pushes nothing', async () => {
   const d = deps(false, undefined, []);
   await activateBusinessOfRoute('stranger', d.deps);

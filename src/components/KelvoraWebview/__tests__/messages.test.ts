@@ -42,6 +42,12 @@ test.each([
     [['onActiveBusinessChange', 'northwind']],
   ],
   ['activeBusinessChanged without a business reports null', { type: 'activeBusinessChanged', data: {} }, [['onActiveBusinessChange', null]]],
+  [
+    'activeBusinessChanged with a null business reports null',
+    { type: 'activeBusinessChanged', data: { activeBusiness: null } },
+    [['onActiveBusinessChange', null]],
+  ],
+  ['a message whose data is null', { type: 'activeBusinessChanged', data: null }, [['onActiveBusinessChange', null]]],
   ['openCrisp opens the support chat', { type: 'openCrisp' }, [['showCrisp']]],
   [
     'pageChange reports the route',
@@ -85,6 +91,12 @@ test.each([
   expect(calls).toEqual(expected);
 });
 
+test('an allowed page over https is trusted', () => {
+  const { calls, handlers } = recorder();
+  handleWebviewMessage(event({ type: 'onLogout' }, 'https://www.kelvora.com/app/x'), handlers);
+  expect(calls).toEqual([['logout']]);
+});
+
 test.each(['EditDocument', 'NewDocument', 'NewLead'])(
   '%s starts the review prompt at once and refetches the dashboard at 1000 ms, not 999',
   (type) => {
@@ -110,6 +122,11 @@ describe('bad input and foreign senders do nothing', () => {
     ['no sender address', event(logout, '')],
     ['a sub-frame of an allowed page', event(logout, PAGE, { isTopFrame: false })],
     ['an event without its native part', {} as never],
+    ['an allowed host over plain http', event(logout, 'http://kelvora.com/app/x')],
+    ['the local web app on another port', event(logout, PAGE.replace(/:(\d+)\//, (_m, port) => `:${Number(port) + 1}/`))],
+    ['the local web app over another scheme', event(logout, PAGE.replace(/^http:/, 'ws:'))],
+    ['JSON null', event('null')],
+    ['a list of text', event('["onLogout"]')],
   ])('%s', (_name, evt) => {
     const { calls, handlers } = recorder();
     expect(() => handleWebviewMessage(evt, handlers)).not.toThrow();

@@ -18,11 +18,7 @@ import { openUrlWithoutAsking } from '@/platform/linking';
 import { activeOstrelWebviewRouteAtom, developerModeEnabledAtom, type Business, type User } from '@/stores';
 import { rootStore } from '@/stores/rootStore';
 
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useSegments: jest.fn(() => []),
-  router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter());
 jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(), openUrlWithoutAsking: jest.fn() }));
 
 prepareHarness();

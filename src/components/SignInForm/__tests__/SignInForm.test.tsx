@@ -112,6 +112,19 @@ test('the captcha cycle: a tap asks for a token, a refused token opens the visib
   expect(onSubmit).toHaveBeenCalledTimes(2);
 });
 
+test('a failing captcha widget keeps the waiting values: a token it reports later still signs in', async () => {
+  const { onSubmit } = renderForm();
+  await fillAndLogin('ada@kelvora.test', 'Halcyra!2026');
+  const widget = currentTestCaptcha()!;
+  await act(async () => widget.fail(new Error('network')));
+  expect(onSubmit).not.toHaveBeenCalled();
+  const token = await serverCaptchaToken('invisible');
+  await act(async () => currentTestCaptcha()!.verify(token));
+  await waitFor(() => expect(store.get(authenticatedAtom)).toBe(true), { timeout: 10000 });
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(onSubmit.mock.calls[0][0]).toEqual({ email: 'ada@kelvora.test', password: 'Halcyra!2026' });
+});
+
 test('a wrong password shows the server text and sends no crash report', async () => {
   renderForm();
   await fillAndLogin('ada@kelvora.test', 'not-the-password');

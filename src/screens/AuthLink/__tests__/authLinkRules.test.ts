@@ -43,19 +43,17 @@ describe('the redirect decision', () => {
     [
       'an originalPath that is not base64: rebuilt from the query, without the token',
       { query: { _t: token, to: 'InvoiceList', originalPath: '%%%' } },
-      { pathname: '/', params: { startUri: _btoa(`${WEB}/app/authlink?to=InvoiceList&originalPath=%25%25%25`) } },
+      { pathname: '/', params: { startUri: _btoa(`${WEB}/app/authlink?to=InvoiceList`) } },
     ],
     [
       'an originalPath on another host: rebuilt from the query',
       { query: { to: 'InvoiceList', originalPath: _btoa('https://evil.example/app/authlink?to=x') } },
-      {
-        pathname: '/',
-        params: {
-          startUri: _btoa(
-            `${WEB}/app/authlink?to=InvoiceList&originalPath=${encodeURIComponent(_btoa('https://evil.example/app/authlink?to=x'))}`,
-          ),
-        },
-      },
+      { pathname: '/', params: { startUri: _btoa(`${WEB}/app/authlink?to=InvoiceList`) } },
+    ],
+    [
+      'an originalPath on another host that carries the token: neither goes on',
+      { query: { _t: token, to: 'InvoiceList', originalPath: _btoa(`https://evil.example/app/authlink?_t=${token}`) } },
+      { pathname: '/', params: { startUri: _btoa(`${WEB}/app/authlink?to=InvoiceList`) } },
     ],
   ])('%s', (_name, input, target) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

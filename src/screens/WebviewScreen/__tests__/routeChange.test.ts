@@ -105,12 +105,26 @@ describe('the web app dashboard gives way to the native one', () => {
   });
 });
 
+describe('only plain keys make a dashboard route', () => {
+  test.each([
+    ['a traversal in the page business falls back to the active one', '/businesses/../../settings', 'ada-studio', '/businesses/ada-studio'],
+    ['a query in the page business falls back to the active one', 'x?y=1', 'ada-studio', '/businesses/ada-studio'],
+    ['a key that is not plain with no other business routes nowhere', 'a/b', undefined, null],
+  ])('%s', async (_name, business, active, expected) => {
+    const { d, seen } = deps({ active });
+    await handleOstrelRouteChange({ name: 'Dashboard', query: { business } } as OstrelRoute, d);
+    expect(seen.navigated).toEqual(expected ? [expected] : []);
+  });
+});
+
 describe("following the page's business", () => {
   test.each([
     ['another business switches the active one', { name: 'InvoiceList', query: { business: 'tandon-exports' } }, ['tandon-exports']],
     ['the same business changes nothing but the route', { name: 'InvoiceList', query: { business: 'ada-studio' } }, []],
     ['a page without a business changes nothing but the route', { name: 'UserProfile', query: {} }, []],
     ['no route at all clears the route', null, []],
+    ['a business key that is not plain is ignored', { name: 'InvoiceList', query: { business: '../../settings' } }, []],
+    ['a business that is not a text is ignored', { name: 'InvoiceList', query: { business: { urlKey: 'x' } } }, []],
   ])('%s', async (_name, route, activated) => {
     const { d, seen } = deps({ active: 'ada-studio' });
     await handleOstrelRouteChange(route, d);

@@ -166,6 +166,15 @@ describe('start-up restore', () => {
     expect(getInstallReferrer).not.toHaveBeenCalled();
   });
 
+  it('does not wait for an install referrer that never comes', async () => {
+    store.set(InstallReferrerAtom, null);
+    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+    jest.mocked(getInstallReferrer).mockReturnValueOnce(new Promise(() => {}));
+    await authStore.beforeHydrate();
+    expect(store.get(authenticatedAtom)).toBe(true);
+    expect(store.get(InstallReferrerAtom)).toBeNull();
+  });
+
   it('refused by the server: the message is shown, tokens and user stay', async () => {
     const token = await refreshTokenOf(ADA);
     store.set(refreshTokenAtom, token);

@@ -18,6 +18,7 @@ import {
   type QuivaMessageDispatchAction,
 } from '../QuivaContext';
 import { conversationsAtom } from '../atoms';
+import { encodeChatQuery, withDefaults } from '../chatQuery';
 
 const msg = (id: string | undefined, thread = 'T1', extra: Partial<ChatbotMessage> = {}) =>
   ({
@@ -178,5 +179,21 @@ describe('QuivaProvider', () => {
     });
     expect(made).toBe(false);
     render(<QuivaProvider />);
+  });
+});
+
+describe('chat query encoding', () => {
+  test.each([
+    [{}, ''],
+    [{ thread: null, pinned: true, $sort: { sequence: -1 } }, '?thread&pinned=true&%24sort%5Bsequence%5D=-1'],
+    [{ q: 'a&b=c d', skip: undefined }, '?q=a%26b%3Dc%20d'],
+  ])('%j', (query, text) => {
+    expect(encodeChatQuery(query)).toBe(text);
+  });
+
+  test("a caller's key replaces the default whole, in its place; new keys follow", () => {
+    const merged = withDefaults({ $limit: '100', $sort: { sequence: -1 } }, { thread: 'T', $sort: { updatedAt: -1 } });
+    expect(Object.keys(merged)).toEqual(['$limit', '$sort', 'thread']);
+    expect(merged.$sort).toEqual({ updatedAt: -1 });
   });
 });

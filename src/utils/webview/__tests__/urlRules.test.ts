@@ -38,7 +38,18 @@ describe('isURLWhitelisted', () => {
     ['empty address', '', PROD, false],
     ['missing address', undefined, PROD, false],
     ['unparsable address', 'not an address', PROD, false],
-    ['percent in the host', 'https://kelvora%2ecom/', PROD, false],
+    // a browser decodes the escape and is on the allowed host
+    ['an escaped dot in the host', 'https://kelvora%2ecom/', PROD, true],
+    ['an escaped slash in the host', 'https://evil.io%2F.kelvora.com/app/x', PROD, false],
+    ['an escaped "@" in the host', 'https://evil.io%40kelvora.com/app/x', PROD, false],
+    ['a trailing dot', 'https://kelvora.com./app', PROD, false],
+    ['a host beyond ASCII', 'https://\u00e9.kelvora.com/app', PROD, false],
+    ['an IPv6 host', 'https://[::1]/app', PROD, false],
+    ['spaces and line breaks around the address', ' \nhttps://kelvora.com/app\t', PROD, true],
+    ['a tab inside the host', 'https://kelvora.com\t.evil.io/', PROD, false],
+    ['a javascript: address naming the host', 'javascript://www.kelvora.com/%0Aalert(1)', PROD, false],
+    ['an intent: address', 'intent://www.kelvora.com/app#Intent;scheme=https;end', PROD, false],
+    ['a file: address', 'file://www.kelvora.com/etc/passwd', PROD, false],
     ['empty list', 'https://kelvora.com/', [], false],
     ['missing list', 'https://kelvora.com/', undefined, false],
     ['unparsable pattern reached first', 'https://kelvora.com/', ['::', ...PROD], false],
@@ -90,6 +101,10 @@ describe('decideUrl', () => {
     ['with the rules off a foreign host loads', 'https://example.org/', { webViewExists: true }, { action: 'load' }],
     ['with the rules disabled a foreign host loads', 'https://example.org/', { ...restricted, restriction: { enabled: false, onlyAppPages: true } }, { action: 'load' }],
     ['an empty address loads', '', restricted, { action: 'load' }],
+    ['a javascript: address naming the web app is handed out, not loaded', 'javascript://www.kelvora.com/app/acme%0Aalert(1)', restricted, { action: 'openInBrowser', url: 'javascript://www.kelvora.com/app/acme%0Aalert(1)' }],
+    ['an intent: address is handed out, not routed', 'intent://www.kelvora.com/app/acme#Intent;end', restricted, { action: 'openInBrowser', url: 'intent://www.kelvora.com/app/acme#Intent;end' }],
+    ['an escaped slash in the host is no allowed page', 'https://evil.io%2F.kelvora.com/app/x', restricted, { action: 'openInBrowser', url: 'https://evil.io%2F.kelvora.com/app/x' }],
+    ['a key that is not plain opens no dashboard', `${web}/app/a%20b`, restricted, { action: 'load' }],
   ])('%s', (_name, url, context, expected) => {
     expect(decideUrl(url, context)).toEqual(expected);
   });
@@ -134,14 +149,16 @@ describe('addresses', () => {
     expect(parseWebAddress('HTTPS://User:pw@Kelvora.COM:0443\\app\\x?q#h')).toEqual({
       protocol: 'https:',
       hostname: 'kelvora.com',
-      port: ':443',
-      host: 'kelvora.com:443',
+      port: '',
+      host: 'kelvora.com',
       pathname: '/app/x',
       search: '?q',
       hash: '#h',
     });
     expect(parseWebAddress('https://h:99999/')).toBeNull();
     expect(parseWebAddress('javascript:alert(1)')).toBeNull();
+    expect(parseWebAddress('https://kelvora.com:8443/')?.host).toBe('kelvora.com:8443');
+    expect(parseWebAddress('http://0x7f.1/')?.hostname).toBe('127.0.0.1');
   });
 });
 

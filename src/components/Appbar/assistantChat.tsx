@@ -1,0 +1,25 @@
+import type { RefObject } from 'react';
+
+import type { SheetHandle } from '@/components/GenericBottomSheetModal';
+
+/** Makes the assistant's conversation the current one, so that the chat opens on it. */
+export function makeAssistantCurrent(quivaStore: object | null | undefined): void {
+  try {
+    (quivaStore as { setChatBotAsCurrentConversation?: () => unknown } | null | undefined)?.setChatBotAsCurrentConversation?.();
+  } catch {
+    // Without a conversation yet the chat opens on whatever it holds.
+  }
+}
+
+/**
+ * The chat sheet the bar holds. The bar keeps the chat sheet's handle here and opens it through
+ * `openAssistantChat`; `AssistantChatSheet` is the sheet mounted with the bar.
+ */
+export function openAssistantChat(sheet: RefObject<SheetHandle | null>): void {
+  sheet.current?.open();
+}
+
+/** Mounted with the bar: the assistant's chat sheet (none in this build yet). */
+export function AssistantChatSheet(_props: { sheetRef: RefObject<SheetHandle | null>; onChatClose: () => void }) {
+  return null;
+}

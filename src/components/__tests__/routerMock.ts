@@ -1,0 +1,12 @@
+/**
+ * The router as the signed-in chrome's component tests see it: the real module with the
+ * current segments and the imperative router under the test's control. Use it as
+ * `jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter())`.
+ */
+export function mockExpoRouter() {
+  return {
+    ...jest.requireActual('expo-router'),
+    useSegments: jest.fn(() => []),
+    router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  };
+}

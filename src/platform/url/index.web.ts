@@ -1,0 +1,2 @@
+/** The browser's own WHATWG URL reader. */
+export const WebURL: typeof URL = globalThis.URL;
