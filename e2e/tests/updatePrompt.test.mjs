@@ -15,9 +15,9 @@ test('a "/config" minimum above the app forces the update prompt, without "later
   const page = await newPage(browser);
   await page.goto(`${WEB}/`);
   await page.getByText('🚀 Time to Level Up!').waitFor({ timeout: 45000 });
-  await page.getByText('UPDATE NOW').waitFor();
+  await page.getByTestId('AppUpdateNow').waitFor();
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
-  assert.equal(await page.getByText("I'll do it later").count(), 0);
+  assert.equal(await page.getByText("I'll do it later", { exact: true }).count(), 0);
   await page.waitForTimeout(500);
   if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/update-forced.png` });
   assert.deepEqual(page.errors, []);
@@ -29,5 +29,5 @@ test('the seeded "/config" asks nothing of the current app', async () => {
   await page.goto(`${WEB}/`);
   await page.getByText('Sign up with Email').waitFor({ timeout: 45000 });
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
-  assert.equal(await page.getByText('UPDATE NOW').count(), 0);
+  assert.equal(await page.getByTestId('AppUpdateNow').count(), 0);
 });

@@ -73,7 +73,7 @@ describe('app state events', () => {
 
   test('a screen view for every screen name', async () => {
     const from = analyticsEvents().length;
-    const { rerender } = renderHook(({ name }) => useFirebaseAnalyticsTracker(name), { initialProps: { name: 'dashboard' } });
+    const { rerender } = renderHook(({ name }: { name: string }) => useFirebaseAnalyticsTracker(name), { initialProps: { name: 'dashboard' } });
     rerender({ name: 'kelvora_webview' });
     await act(async () => {});
     const views = analyticsEvents().slice(from).filter((e) => e.name === 'screen_view');
@@ -86,7 +86,7 @@ describe('app state events', () => {
 
 test('one trace per screen, ended when the screen changes; the active span takes the name', async () => {
   const from = performanceRecords().length;
-  const { rerender, unmount } = renderHook(({ name }) => useFirebasePerfTracker(name), { initialProps: { name: 'dashboard' } });
+  const { rerender, unmount } = renderHook(({ name }: { name: string }) => useFirebasePerfTracker(name), { initialProps: { name: 'dashboard' } });
   await act(async () => {});
   rerender({ name: 'more_options' });
   await act(async () => {});
