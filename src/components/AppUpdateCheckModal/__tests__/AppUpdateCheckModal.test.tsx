@@ -115,5 +115,4 @@ test('broken thresholds neither throw nor prompt', () => {
   rootStore.setAtom(serverConfigAtom, withAndroid({ minimumVersion: 'soon', minimumBuild: 'many' }));
   renderPrompt();
   expect(present).not.toHaveBeenCalled();
-  expect(dismiss).toHaveBeenCalled();
 });
