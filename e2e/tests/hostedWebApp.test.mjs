@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, refreshToken, resetService } from '../browser.mjs';
+import { API, WEB, control, launch, refreshToken, resetService } from '../browser.mjs';
 
 const ADA_ID = '64b0c0ffee00000000000a01';
 const AGENT = 'Mozilla/5.0 (Linux; Android 14) Chrome/120 Mobile HALCYRA/android/1.0.0/1';
@@ -162,5 +162,36 @@ test('the captcha page reports single-use tokens to its parent frame, in both mo
   assert.equal(await signIn('x-kelvora-invisible-captcha', invisible), 200);
   assert.equal(await signIn('x-kelvora-captcha', visible), 200);
   assert.equal(await signIn('x-kelvora-captcha', visible), 400);
+  await page.context().close();
+});
+
+test('the hosted pages show the business\'s invoices, documents and clients, and draw a pushed route', async () => {
+  const page = await appPage();
+  await page.goto(`${WEB}/app/ada-studio/invoices`);
+  assert.equal(await page.textContent('#page-notice'), 'Ada Studio');
+  const rows = page.locator('#page-content a.row');
+  assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.dataset.document)), ['INV-0042', 'INV-0041', 'INV-0040']);
+  // The same record the app's dashboard shows as the last invoice.
+  const dashboard = await (
+    await fetch(`${API}/businesses/ada-studio/business-dashboard`, {
+      headers: { authorization: `Bearer ${(await control('/__test/tokens', { email: 'ada@kelvora.test', kind: 'access' })).token}` },
+    })
+  ).json();
+  assert.equal(dashboard.lastInvoice.invoiceNumber, 'INV-0042');
+  await rows.first().click();
+  await page.waitForURL(/\/app\/ada-studio\/invoices\/[0-9a-f]{24}$/);
+  assert.equal(await page.textContent('#document-number'), 'INV-0042');
+  assert.equal(await page.textContent('#document-total'), '₹1,25,000.50');
+
+  // A route pushed by the app's script draws its page without a reload.
+  await page.evaluate(() => window.ostrel.router.pushRoute('ClientManagement', { business: 'ada-studio' }));
+  await page.waitForFunction(() => document.querySelectorAll('#page-content a.row').length > 0 && document.title === 'All Clients');
+  assert.match(await page.textContent('#page-content'), /Harbor & Pine Goods/);
+  const last = (await received(page)).at(-1);
+  assert.deepEqual(last.data, { name: 'ClientManagement', query: { business: 'ada-studio' } });
+
+  const missing = await page.goto(`${WEB}/app/ada-studio/invoices/000000000000000000000000`);
+  assert.equal(missing.status(), 404);
+  assert.deepEqual(page.errors, []);
   await page.context().close();
 });

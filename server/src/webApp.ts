@@ -4,6 +4,8 @@ import { userOfRefreshToken } from './api/session';
 import type { ServiceContext } from './context';
 import { parseCookies } from './cookies';
 import { renderAppPage, type AppPageOptions } from './pages/appPage';
+import { businessContent } from './pages/businessContent';
+import { escapeHtml } from './html';
 import { routeOfPath, WEB_ROUTES } from './pages/routes';
 
 function routerModeOf(value: unknown): AppPageOptions['routerMode'] {
@@ -26,6 +28,7 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
 
   let status = 200;
   let notice = '';
+  let content = '';
   const key = route?.query.business;
   if (!route) {
     status = url.pathname.replace(/\/+$/, '') === '/app' ? 200 : 404;
@@ -45,6 +48,14 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
     }
   }
   const title = route ? (WEB_ROUTES.find((r) => r.name === route.name)?.title ?? route.name) : 'Kelvora';
+  if (route && key && status === 200 && user) {
+    const page = businessContent(route, key, title);
+    content = page.html;
+    if (!page.found) status = 404;
+  } else if (!key) {
+    if (route) notice = 'Kelvora';
+    content = ownPageContent(route?.name ?? null, businesses, Boolean(user));
+  }
 
   return {
     status,
@@ -57,8 +68,34 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
       notice,
       businesses,
       routerMode: routerModeOf(url.searchParams.get('router')),
+      content,
+      developer: ctx.mode === 'test' || url.searchParams.has('dev'),
     }),
   };
+}
+
+/** Content of the pages that belong to no business: the hello page, new business, profile, ... */
+function ownPageContent(name: string | null, businesses: { urlKey: string; name: string }[], signedIn: boolean): string {
+  if (!signedIn) return '<div class="empty">Sign in to the Kelvora app to see your businesses.</div>';
+  if (name === 'NewBusiness') {
+    return `<form class="card" id="new-business-form" onsubmit="event.preventDefault();document.getElementById('new-business-note').hidden=false">
+<label class="muted" for="business-name">Business name</label>
+<p><input id="business-name" name="name" placeholder="Acme Traders" style="width:100%;padding:10px;border:1px solid #c8cdd5;border-radius:10px;font:inherit"></p>
+<button type="submit" style="padding:10px 16px;border:0;border-radius:10px;background:#7341fb;color:#fff;font-weight:600">Create business</button>
+<p id="new-business-note" class="muted" hidden>Creating businesses is not available in this local service; pick one of the seeded businesses below.</p>
+</form>` + businessList(businesses);
+  }
+  return businessList(businesses);
+}
+
+function businessList(businesses: { urlKey: string; name: string }[]): string {
+  if (!businesses.length) return '<div class="empty">You have no business yet.</div>';
+  return `<h2>Your businesses</h2><div class="list">${businesses
+    .map(
+      (b) =>
+        `<a class="row" href="/app/${encodeURIComponent(b.urlKey)}"><span class="avatar">${escapeHtml(b.name.slice(0, 1).toUpperCase())}</span><span class="row-main"><strong>${escapeHtml(b.name)}</strong><span class="muted">Open the dashboard</span></span></a>`,
+    )
+    .join('')}</div>`;
 }
 
 /** The hosted web app's pages under "/app". */

@@ -16,6 +16,10 @@ export interface AppPageOptions {
   businesses: { urlKey: string; name: string; _id: string }[];
   /** "absent" hides `ostrel.router`, "throw" makes its functions throw. */
   routerMode: 'normal' | 'absent' | 'throw';
+  /** HTML of the page's main content (lists, a document, a form). */
+  content?: string;
+  /** Show the developer panel: the session details, the bridge controls and the message log. */
+  developer?: boolean;
 }
 
 /** A one-page PDF, for the base64 download message. */
@@ -54,38 +58,97 @@ export function renderAppPage(opts: AppPageOptions): string {
   };
   const link = (href: string, label: string, extra = '') =>
     `<li><a href="${escapeHtml(href)}"${extra}>${escapeHtml(label)}</a></li>`;
-  const links = [
-    ...opts.businesses.map((b) => link(`/app/${encodeURIComponent(b.urlKey)}`, `Home of ${b.name}`)),
-    ...(business
-      ? [
-          link(`/app/${encodeURIComponent(business)}/invoices`, 'Invoices'),
-          link(`/app/${encodeURIComponent(business)}/reports`, 'Reports'),
-          link(`/app/${encodeURIComponent(business)}/settings?activeMenuItem=USER_ROLES`, 'Settings: users'),
-        ]
-      : []),
+  const key = encodeURIComponent(business);
+  const current = opts.route?.name ?? '';
+  const tab = (name: string, path: string, label: string) =>
+    `<li><a href="/app/${key}${path}"${current === name ? ' aria-current="page"' : ''}>${escapeHtml(label)}</a></li>`;
+  const sections = business
+    ? [
+        tab('Dashboard', '', 'Home'),
+        tab('InvoiceList', '/invoices', 'Invoices'),
+        tab('QuotationList', '/quotations', 'Quotations'),
+        tab('ClientManagement', '/clients', 'Clients'),
+        tab('Reports', '/reports', 'Reports'),
+        link(`/app/${key}/settings?activeMenuItem=USER_ROLES`, 'Settings: users'),
+      ].join('\n')
+    : '';
+  const others = [
+    ...opts.businesses.filter((b) => b.urlKey !== business).map((b) => link(`/app/${encodeURIComponent(b.urlKey)}`, `Home of ${b.name}`)),
     link('/app/businesses/new', 'New business'),
     link('/app/hello-halcyra', 'Hello page'),
-    link('/pricing', 'Pricing (outside the web app)'),
+    link('/pricing', 'Pricing'),
     link('/app/feed', 'Feed in a new window', ' target="_blank"'),
   ].join('\n');
   const button = (id: string, label: string) => `<button type="button" id="${id}">${escapeHtml(label)}</button>`;
+  const initial = (activeBusiness?.name ?? 'Kelvora').slice(0, 1).toUpperCase();
 
   return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(opts.title)}</title>
 <style>
-body{font-family:sans-serif;margin:16px;color:#1f2430}
-h1{font-size:22px;margin:0 0 4px}
-.muted{color:#667085;font-size:13px;word-break:break-all}
+*{box-sizing:border-box}
+body{margin:0;font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#22272f;background:#f7f7fb;font-size:15px}
+a{color:#5c33cc}
+.app-header{display:flex;align-items:center;gap:10px;padding:12px 16px;background:#fff;border-bottom:1px solid #e8eaed}
+.biz-logo{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:#7341fb;color:#fff;font-weight:700}
+.biz{min-width:0;flex:1}
+#page-notice{margin:0;font-weight:700;font-size:16px;color:#23134e;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+#signed-in-user{margin:0;font-size:12px;color:#696f77;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.sections{display:flex;gap:4px;overflow-x:auto;list-style:none;margin:0;padding:8px 12px;background:#fff;border-bottom:1px solid #e8eaed}
+.sections a{display:block;padding:6px 12px;border-radius:999px;color:#3f4650;text-decoration:none;font-size:14px;white-space:nowrap}
+.sections a[aria-current]{background:#f0ebff;color:#5c33cc;font-weight:600}
+main{padding:16px;max-width:860px;margin:0 auto}
+h1{font-size:22px;margin:4px 0 14px;color:#23134e}
+h2{font-size:16px;margin:22px 0 10px;color:#23134e}
+.muted{color:#696f77;font-size:13px}
+.tiles{display:grid;grid-template-columns:repeat(2,1fr);gap:10px}
+.tile{display:flex;flex-direction:column;gap:6px;padding:14px;border-radius:12px;background:#fff;border:1px solid #e8eaed;color:inherit;text-decoration:none}
+.tile-value{font-size:18px;font-weight:700;color:#23134e}
+.list{display:flex;flex-direction:column;background:#fff;border:1px solid #e8eaed;border-radius:12px;overflow:hidden}
+.row{display:flex;align-items:center;gap:12px;padding:12px 14px;border-top:1px solid #f0f1f3;color:inherit;text-decoration:none}
+.row:first-child{border-top:0}
+.row-main{display:flex;flex-direction:column;min-width:0;flex:1}
+.row-side{display:flex;flex-direction:column;align-items:flex-end;gap:4px}
+.amount{font-weight:600;white-space:nowrap}
+.avatar{flex:none;display:flex;align-items:center;justify-content:center;width:32px;height:32px;border-radius:50%;background:#e1d6ff;color:#432598;font-weight:700}
+.badge{font-size:11px;font-weight:600;padding:2px 8px;border-radius:999px;background:#e8eaed;color:#3f4650}
+.badge-unpaid{background:#ffebeb;color:#9f2b28}.badge-paid,.badge-accepted{background:#eefef4;color:#0c7c3d}
+.badge-partially_paid{background:#fffaf2;color:#7d5211}.badge-sent{background:#f0f8ff;color:#05467f}
+.card{background:#fff;border:1px solid #e8eaed;border-radius:12px;padding:16px}
+.document-head{display:flex;justify-content:space-between;align-items:flex-start;gap:12px}
+.facts{display:flex;flex-wrap:wrap;gap:18px;margin:14px 0}.facts dt{font-size:12px;color:#696f77}.facts dd{margin:0;font-weight:600}
+.lines{width:100%;border-collapse:collapse;font-size:14px}.lines th{text-align:left;font-size:12px;color:#696f77;border-bottom:1px solid #e8eaed;padding:6px 4px}
+.lines td{padding:8px 4px;border-bottom:1px solid #f0f1f3}.num{text-align:right}
+.totals{margin-top:12px;display:flex;flex-direction:column;gap:4px;align-items:flex-end}.totals div{display:flex;gap:24px}.total{font-weight:700;font-size:17px}
+.empty{padding:28px 16px;text-align:center;color:#696f77;background:#fff;border:1px dashed #c8cdd5;border-radius:12px}
+#links{list-style:none;padding:0;margin:24px 0 0;display:flex;flex-wrap:wrap;gap:8px 16px;font-size:14px}
+#developer-panel{margin:28px 16px 16px;padding:12px;border:1px dashed #8d95a0;border-radius:10px;background:#fff}
+#developer-panel h2{margin:0 0 8px;font-size:14px}
 .actions{display:flex;flex-wrap:wrap;gap:8px;margin:12px 0}
 .actions button{padding:8px 10px;border:1px solid #c5c9d3;border-radius:6px;background:#f6f7f9}
-#message-log{font-family:monospace;font-size:12px;white-space:pre-wrap;background:#f6f7f9;padding:8px;min-height:24px}
+#message-log{font-family:monospace;font-size:12px;white-space:pre-wrap;background:#f6f7f9;padding:8px;min-height:24px;word-break:break-all}
 </style></head>
 <body>
-<h1 id="page-title">${escapeHtml(opts.title)}</h1>
-<p id="route-name" class="muted">Route: ${escapeHtml(opts.route?.name ?? 'none')}</p>
+<header class="app-header">
+<span class="biz-logo" aria-hidden="true">${escapeHtml(initial)}</span>
+<div class="biz">
 <p id="page-notice">${escapeHtml(opts.notice)}</p>
 <p id="signed-in-user" data-signed-in="${signedIn ? 'true' : 'false'}">${escapeHtml(who)}</p>
+</div>
+</header>
+${sections ? `<ul class="sections">\n${sections}\n</ul>` : ''}
+<main>
+<h1 id="page-title">${escapeHtml(opts.title)}</h1>
+<section id="page-content">${opts.content ?? ''}</section>
+<ul id="links">
+${others}
+</ul>
+</main>
+${
+  opts.developer
+    ? `<section id="developer-panel" aria-label="Developer panel">
+<h2>Developer panel</h2>
+<p id="route-name" class="muted">Route: ${escapeHtml(opts.route?.name ?? 'none')}</p>
 <p id="check-cookie" class="muted">Check cookie ${opts.checkCookieMatches ? 'matches' : 'does not match'} the session</p>
 <p class="muted">User agent: <span id="user-agent">${escapeHtml(opts.userAgent)}</span></p>
 <p id="app-agent" class="muted">${/HALCYRA\/android\//.test(opts.userAgent) ? 'Opened in the Halcyra app' : 'Opened in a browser'}</p>
@@ -103,11 +166,11 @@ ${button('post-TrackEvent', 'Track event')}
 ${button('post-localForageSync', 'Sync storage')}
 ${button('post-malformed', 'Send a malformed message')}
 </div>
-<ul id="links">
-${links}
-</ul>
 <p class="muted">Messages sent:</p>
 <div id="message-log"></div>
+</section>`
+    : ''
+}
 <script>
 (function () {
   var page = ${scriptJson(pageData)};
@@ -131,7 +194,7 @@ ${links}
   function postText(text) {
     sent.push(text);
     var log = document.getElementById('message-log');
-    log.textContent += text + '\\n';
+    if (log) log.textContent += text + '\\n';
     queue.push(text);
     flush();
   }
@@ -154,6 +217,10 @@ ${links}
           query.business = decodeURIComponent(segments[i]);
           return true;
         }
+        if (part.charAt(0) === ':') {
+          query[part.slice(1)] = decodeURIComponent(segments[i]);
+          return true;
+        }
         return part === segments[i];
       });
       if (!fits) continue;
@@ -166,13 +233,38 @@ ${links}
   }
   function show(route) {
     page.route = route ? { name: route.name, query: route.query } : null;
-    document.getElementById('route-name').textContent = 'Route: ' + (route ? route.name : 'none');
+    var routeName = document.getElementById('route-name');
+    if (routeName) routeName.textContent = 'Route: ' + (route ? route.name : 'none');
     if (route) {
       document.getElementById('page-title').textContent = route.title;
       document.title = route.title;
       if (route.query.business) page.business = route.query.business;
     }
     post('pageChange', page.route === null ? undefined : page.route);
+    refresh();
+  }
+  // A route pushed by script draws the new page's content and title without reloading.
+  var drawn = location.href;
+  function refresh() {
+    var address = location.href;
+    if (address === drawn || typeof fetch !== 'function' || typeof DOMParser !== 'function') return;
+    drawn = address;
+    fetch(address, { credentials: 'same-origin' })
+      .then(function (res) { return res.text(); })
+      .then(function (html) {
+        if (location.href !== address) return;
+        var next = new DOMParser().parseFromString(html, 'text/html');
+        ['page-title', 'page-content'].forEach(function (id) {
+          var from = next.getElementById(id);
+          var to = document.getElementById(id);
+          if (from && to) to.innerHTML = from.innerHTML;
+        });
+        var fromTabs = next.querySelector('.sections');
+        var toTabs = document.querySelector('.sections');
+        if (fromTabs && toTabs) toTabs.innerHTML = fromTabs.innerHTML;
+        document.title = next.title || document.title;
+      })
+      .catch(function () {});
   }
   function pathOf(name, params) {
     for (var r = 0; r < page.routes.length; r++) {
@@ -184,7 +276,12 @@ ${links}
         path = path.replace(':business', encodeURIComponent(key));
       }
       var search = new URLSearchParams();
-      for (var p in params) if (p !== 'business' && params[p] != null) search.set(p, String(params[p]));
+      for (var p in params) {
+        if (p === 'business' || params[p] == null) continue;
+        if (path.indexOf(':' + p) >= 0) path = path.replace(':' + p, encodeURIComponent(String(params[p])));
+        else search.set(p, String(params[p]));
+      }
+      if (path.indexOf('/:') >= 0) throw new Error('Route ' + name + ' needs ' + path);
       var text = search.toString();
       return path + (text ? '?' + text : '');
     }
@@ -227,7 +324,8 @@ ${links}
     'post-malformed': function () { postText('{"type": "pageChange", '); },
   };
   Object.keys(messages).forEach(function (id) {
-    document.getElementById(id).addEventListener('click', messages[id]);
+    var control = document.getElementById(id);
+    if (control) control.addEventListener('click', messages[id]);
   });
 
   post('pageChange', page.route === null ? undefined : page.route);

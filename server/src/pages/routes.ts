@@ -81,6 +81,14 @@ export const WEB_ROUTES: { name: string; path: string; title: string }[] = [
     ['QuotationWorkflow', 'workflows/quotations', 'Quotation workflow'],
     ['WorkflowFormsModule', 'workflows/forms', 'Workflow forms'],
   ]),
+  // Last, so that a named page ("leads/pipelines") wins over a record id in the same place.
+  // Documents and records by id (the dashboard's cards open them).
+  { name: 'InvoiceFinal', path: '/app/:business/invoices/:invoice', title: 'Invoice' },
+  { name: 'QuotationFinal', path: '/app/:business/quotations/:quotation', title: 'Quotation' },
+  { name: 'ExpenditureFinal', path: '/app/:business/expenditures/:expense', title: 'Expense' },
+  { name: 'ClientActivityReport', path: '/app/:business/clients/:client/activity', title: 'Client activity' },
+  { name: 'BusinessLeadView', path: '/app/:business/leads/:lead', title: 'Lead' },
+  { name: 'FormBuilderEdit', path: '/app/:business/leads/forms/:form/edit', title: 'Edit form' },
 ];
 
 /** Further pages of a business, which the app's menus open by route name or address. */
@@ -92,7 +100,7 @@ function businessPages(pages: [name: string, path: string, title: string][]) {
 export const OWN_PAGES = ['authlink', 'appsumo', 'coupon', 'feed', 'payments', 'logout', 'hello-halcyra', 'businesses', 'user'];
 
 /** Query keys of this stand-in that are not part of a page's route. */
-export const SWITCH_KEYS = ['router'];
+export const SWITCH_KEYS = ['router', 'dev'];
 
 export interface OstrelRoute {
   name: string;
@@ -120,6 +128,10 @@ export function routeOfPath(path: string, search: URLSearchParams): OstrelRoute 
       if (part === ':business') {
         if (OWN_PAGES.includes(segments[i])) return false;
         query.business = segments[i];
+        return true;
+      }
+      if (part.startsWith(':')) {
+        query[part.slice(1)] = segments[i];
         return true;
       }
       return part === segments[i];

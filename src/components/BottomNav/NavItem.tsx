@@ -32,7 +32,7 @@ export const NavItem = forwardRef<View, NavItemProps>(function NavItem(
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[$item, selected ? $selected : null]}
     >
       {icon(selected ? colors.primary[500] : colors.gray[400])}

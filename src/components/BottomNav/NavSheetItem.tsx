@@ -32,7 +32,8 @@ export function NavSheetItem({ label, isNew = false, selected = false, disabled 
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       testID={testID}
       style={rowStyle}
     >

@@ -1,4 +1,4 @@
-import { router, Slot, useLocalSearchParams, type Href } from 'expo-router';
+import { router, Slot, useGlobalSearchParams, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
@@ -15,10 +15,10 @@ import { describeError } from '@/services/crashReporting';
 export const BUSINESS_ACTIVATION_DEBOUNCE_MS = 400;
 
 export interface BusinessActivationDeps {
-  /** The active business's url key at the time the activation was made. */
-  activeUrlKey: string | undefined;
-  /** The user's businesses at that time. */
-  businesses: readonly UserBusiness[] | undefined;
+  /** The active business's url key, read when the activation runs. */
+  activeUrlKey: () => string | undefined;
+  /** The user's businesses, read when the activation needs them. */
+  businesses: () => readonly UserBusiness[] | undefined;
   /** Makes the business of the key active; answers whether it did. */
   setActiveBusinessByUrlKey: (urlKey: string) => Promise<boolean>;
   /** Opens the dashboard route of another key. */
@@ -27,14 +27,16 @@ export interface BusinessActivationDeps {
 
 /**
  * Activates the business of `urlKey` unless it is the active one already; when that fails,
- * falls back to the user's first business (the list's own order).
+ * falls back to the user's first business (the list's own order). A key that is not a plain
+ * url key is never handed on: it counts as a failed activation.
  */
 export async function activateBusinessOfRoute(urlKey: string, deps: BusinessActivationDeps): Promise<void> {
-  if (urlKey === deps.activeUrlKey && isPlainUrlKey(urlKey)) return;
+  if (urlKey === deps.activeUrlKey() && isPlainUrlKey(urlKey)) return;
   // A key that is not plain is not looked up: it falls back as an unknown key does.
   const activated = isPlainUrlKey(urlKey) && (await deps.setActiveBusinessByUrlKey(urlKey));
   if (activated) return;
-  const fallback = businessRoute(deps.businesses?.[0]?.urlKey);
+  const first = deps.businesses()?.[0]?.urlKey;
+  const fallback = first !== urlKey ? businessRoute(first) : null;
   if (fallback) deps.push(fallback as Href);
 }
 
@@ -43,35 +45,35 @@ export async function activateBusinessOfRoute(urlKey: string, deps: BusinessActi
  * 400 ms quiet time, and shows the dashboard while any business is active.
  */
 export function BusinessRouteLayout() {
-  const { urlKey } = useLocalSearchParams<{ urlKey?: string }>();
+  // The address's key: a later navigation to another key reaches the nested dashboard's
+  // params rather than this layout's own, so the key is read from the address. While another
+  // tab is focused the address has no key and nothing is activated.
+  const { urlKey } = useGlobalSearchParams<{ urlKey?: string }>();
   const activeBusiness = useAtomValue(activeBusinessAtom);
-  const user = useAtomValue(activeUserAtom);
-  const { stores } = useStores();
-  const businessStore = stores.businessStore;
-  const activeUrlKey = activeBusiness?.urlKey;
-  const businesses = user?.businesses;
+  const rootStore = useStores();
 
-  // Made anew when the list or the active key changes; a call waiting in an older one still runs.
+  // One debounced activation for the layout's life. It reads the active key and the business
+  // list when it runs, so a business that became active meanwhile is not loaded again.
   const activation = useMemo(
     () =>
       debounce((key: string) => {
         void activateBusinessOfRoute(key, {
-          activeUrlKey,
-          businesses,
-          setActiveBusinessByUrlKey: (k) => businessStore.setActiveBusinessByUrlKey(k),
+          activeUrlKey: () => rootStore.getAtom(activeBusinessAtom)?.urlKey,
+          businesses: () => rootStore.getAtom(activeUserAtom)?.businesses,
+          setActiveBusinessByUrlKey: (k) => rootStore.stores.businessStore.setActiveBusinessByUrlKey(k),
           push: (href) => router.push(href),
         }).catch((error: unknown) => console.log('BusinessRouteLayout -> activation failed', describeError(error)));
       }, BUSINESS_ACTIVATION_DEBOUNCE_MS),
-    [activeUrlKey, businesses, businessStore],
+    [rootStore],
   );
-  const activationRef = useRef(activation);
-  useEffect(() => {
-    activationRef.current = activation;
-  }, [activation]);
 
+  // Only a change of the key counts: coming back from another tab hands nothing on again.
+  const lastKey = useRef<string | null>(null);
   useEffect(() => {
-    if (typeof urlKey === 'string' && urlKey !== '') activationRef.current(urlKey);
-  }, [urlKey]);
+    if (typeof urlKey !== 'string' || urlKey === '' || urlKey === lastKey.current) return;
+    lastKey.current = urlKey;
+    activation(urlKey);
+  }, [urlKey, activation]);
 
   if (activeBusiness) return <Slot />;
   return (

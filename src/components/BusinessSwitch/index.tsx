@@ -1,17 +1,22 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useAtomValue } from 'jotai';
 import React, { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { GenericBottomSheetModal, useSheetHandle, type SheetHandle } from '@/components/GenericBottomSheetModal';
+import {
+  BottomSheetFlatList,
+  GenericBottomSheetModal,
+  useSheetHandle,
+  type SheetHandle,
+} from '@/components/GenericBottomSheetModal';
 import { KitIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
+import { useSafeAreaInsetsStyle } from '@/hooks/useSafeAreaInsetsStyle';
 import { activeBusinessAtom, activeUserAtom, type UserBusiness } from '@/stores';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
-import { BusinessAvatar } from './BusinessAvatar';
+import { BusinessItem } from './BusinessItem';
 import { BusinessSwitchInProgress } from './BusinessSwitchInProgress';
 import { BUSINESS_SWITCH_RESET_MS, runBusinessSwitch } from './runBusinessSwitch';
 
@@ -35,13 +40,23 @@ export function businessSwitchList(
   businesses: readonly UserBusiness[] | null | undefined,
   activeId: string | undefined,
 ): UserBusiness[] {
-  const list = Array.isArray(businesses) ? businesses : [];
-  const active = list.find((b) => b?._id === activeId);
-  const others = list.filter((b) => b && b._id !== activeId && b.isRemoved !== true);
+  const list = Array.isArray(businesses) ? businesses.filter(Boolean) : [];
+  const active = activeId === undefined ? undefined : list.find((b) => b._id === activeId);
+  const others = list.filter((b) => b !== active && b.isRemoved !== true);
   return active ? [active, ...others] : others;
 }
 
-/** The sheet in which the user picks the active business. */
+interface SwitchState {
+  isSwitching: boolean;
+  business: UserBusiness | null;
+}
+const IDLE: SwitchState = { isSwitching: false, business: null };
+
+/**
+ * The sheet in which the user picks the active business. While a switch runs it shows the
+ * in-progress panel at full height and cannot be closed by the backdrop, a pull or the back
+ * button; the panel stays at least 3000 ms, or as long as a failing switch took.
+ */
 export const BusinessSwitch = memo(
   forwardRef<SheetHandle, BusinessSwitchProps>(function BusinessSwitch(
     { onSwitch, onNewBusinessPress, autoCloseOnSwitch, containerStyle },
@@ -51,86 +66,88 @@ export const BusinessSwitch = memo(
     useSheetHandle(ref, sheetRef);
     const user = useAtomValue(activeUserAtom);
     const activeBusiness = useAtomValue(activeBusinessAtom);
-    const [switching, setSwitching] = useState<UserBusiness | null>(null);
+    const bottomInset = useSafeAreaInsetsStyle(['bottom']);
+    const [state, setState] = useState<SwitchState>(IDLE);
     const activeId = activeBusiness?._id;
-    const list = useMemo(() => businessSwitchList(user?.businesses, activeId), [user?.businesses, activeId]);
+    const businesses = user?.businesses;
+    const list = useMemo(() => businessSwitchList(businesses, activeId), [businesses, activeId]);
 
     const switchTo = useCallback(
       async (business: UserBusiness) => {
         if (!onSwitch) return;
-        setSwitching(business);
+        setState({ isSwitching: true, business });
         await runBusinessSwitch(onSwitch, business);
         if (autoCloseOnSwitch) sheetRef.current?.dismiss();
-        setTimeout(() => setSwitching(null), BUSINESS_SWITCH_RESET_MS);
+        setTimeout(() => setState(IDLE), BUSINESS_SWITCH_RESET_MS);
       },
       [onSwitch, autoCloseOnSwitch],
     );
 
-    const isSwitching = switching !== null;
+    const { isSwitching } = state;
+    const snapPoints = useMemo(() => [isSwitching ? '100%' : '60%'], [isSwitching]);
+    const backdropProps = useMemo(() => ({ pressBehavior: isSwitching ? ('none' as const) : ('close' as const) }), [isSwitching]);
+
     return (
       <GenericBottomSheetModal
         ref={sheetRef}
-        snapPoints={isSwitching ? ['100%'] : ['60%']}
+        snapPoints={snapPoints}
         enablePanDownToClose={!isSwitching}
+        backdropProps={backdropProps}
       >
-        <BottomSheetScrollView contentContainerStyle={[$content, containerStyle]}>
+        <View style={[$content, bottomInset, containerStyle]} testID="BusinessSwitchContent">
           {isSwitching ? (
-            <BusinessSwitchInProgress business={switching} />
+            <View style={$panel}>
+              <BusinessSwitchInProgress business={state.business} />
+            </View>
           ) : (
             <>
               <Typography fontSize="h5" bold textAlign="center">
                 Switch Business
               </Typography>
-              {list.length === 0 ? (
-                <Typography variant="basic" fontSize="h6" textAlign="center" testID="BusinessSwitchEmptyText">
-                  No Businesses Found
-                </Typography>
-              ) : (
-                list.map((business) => {
-                  const selected = business._id === activeId;
-                  return (
-                    <Pressable
-                      key={business._id}
-                      disabled={selected}
-                      onPress={() => void switchTo(business)}
-                      accessibilityState={{ selected }}
-                      testID={selected ? 'BusinessSwitchItemButtonSelected' : 'BusinessSwitchItemButton'}
-                      style={[$item, selected ? $itemSelected : $itemPlain]}
-                    >
-                      <BusinessAvatar business={business} />
-                      <Typography fontSize="p1" bold numberOfLines={2} style={$itemName}>
-                        {business.alias || business.name || ''}
-                      </Typography>
-                      {selected ? <KitIcon name="check" pack="material" size={20} color={colors.primary[400]} /> : null}
-                    </Pressable>
-                  );
-                })
-              )}
+              <BottomSheetFlatList
+                data={list}
+                keyExtractor={(item: UserBusiness) => item._id}
+                renderItem={({ item }: { item: UserBusiness }) => (
+                  <BusinessItem item={item} selected={item._id === activeId} onSwitch={(b) => void switchTo(b)} />
+                )}
+                ItemSeparatorComponent={Separator}
+                contentContainerStyle={$list}
+                style={$listBox}
+                ListEmptyComponent={
+                  <Typography variant="basic" fontSize="h6" textAlign="center" testID="BusinessSwitchEmptyText">
+                    No Businesses Found
+                  </Typography>
+                }
+              />
               {onNewBusinessPress ? (
-                <View>
-                  <Button appearance="outline" variant="primary" onPress={onNewBusinessPress} testID="BusinessSwitchCreateNewButton">
+                <Button
+                  appearance="outline"
+                  variant="primary"
+                  onPress={onNewBusinessPress}
+                  accessoryLeft={<KitIcon name="add" pack="material" size={20} color={colors.primary[500]} />}
+                  testID="BusinessSwitchCreateNewButton"
+                >
+                  <Typography fontSize={16} bold color={colors.primary[500]}>
                     Create New Business
-                  </Button>
-                </View>
+                  </Typography>
+                </Button>
               ) : null}
             </>
           )}
-        </BottomSheetScrollView>
+        </View>
       </GenericBottomSheetModal>
     );
   }),
 );
 
+function Separator() {
+  return <View style={$separator} />;
+}
+
 export default BusinessSwitch;
 
-const $content: ViewStyle = { gap: spacing.s8, padding: spacing.s16, paddingBottom: spacing.s12 };
-const $item: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: spacing.s12,
-  padding: spacing.s12,
-  borderRadius: radius.r10,
-};
-const $itemSelected: ViewStyle = { backgroundColor: '#efebfd' };
-const $itemPlain: ViewStyle = { backgroundColor: '#fbfcfd', borderWidth: 2, borderColor: '#f7f9fa' };
-const $itemName: TextStyle = { flex: 1 };
+const $content: ViewStyle = { flex: 1, gap: spacing.s12, paddingHorizontal: spacing.s16, paddingTop: spacing.s8 };
+const $panel: ViewStyle = { flex: 1, justifyContent: 'center' };
+const $listBox: ViewStyle = { flexGrow: 0, flexShrink: 1 };
+const $list: ViewStyle = { paddingBottom: spacing.s12 };
+const $separator: ViewStyle = { height: spacing.s8 };

@@ -1,40 +1,75 @@
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, View, type ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import { DashboardCards } from '@/components/DashboardCards';
+import { DashboardCards, optionItemKeyExtractor } from '@/components/DashboardCards';
+import { DashboardReports } from '@/components/DashboardReports';
 import { Typography } from '@/components/Typography';
+import { useKelvoraWebview } from '@/contexts/KelvoraWebview';
+import { useAbility } from '@/permissions';
 import { activeBusinessAtom, activeUserAtom, useStores } from '@/stores';
 import { colors, spacing } from '@/theme';
 import { isCatalogueBuild } from '@/utils/buildFlags';
-import { describeError } from '@/services/crashReporting';
+
+import { buildCreateOptionItems, type CreateOptionItem } from './createOptionItems';
+
+export { buildCreateOptionItems, CREATE_WEB_TILES, type CreateOptionItem } from './createOptionItems';
 
 /** Called right after a block of the dashboard asked for a web page. */
-function onNavigate(isWebviewRoute = true) {
+export function onNavigate(isWebviewRoute = true) {
   if (isCatalogueBuild()) {
     console.info('onNavigate is not implemented in the catalogue');
     return;
   }
   console.info(`onNavigate -> isWebviewRoute -> ${isWebviewRoute}`);
 }
+const navigated = () => onNavigate();
 
-/** The native home of the active business. */
+const renderCreateOptionItem: ListRenderItem<CreateOptionItem> = ({ item }) => (
+  <View style={$slot} testID={`CreateOption-${item.key}`}>
+    {item.element}
+  </View>
+);
+
+/** The native home of the active business: greeting, Create New, cards and reports. */
 export function Dashboard() {
   const user = useAtomValue(activeUserAtom);
   const business = useAtomValue(activeBusinessAtom);
   const rootStore = useStores();
+  const { trackEvent } = rootStore;
+  const { navigateUsingOstrelRouter } = useKelvoraWebview();
+  const ability = useAbility();
+  const router = useRouter();
   const [refreshing, setRefreshing] = useState(false);
+  const urlKey = business?.urlKey ?? '';
+  const hideAccess = business?.configuration?.hideAccess === true;
+
+  const createOptionItems = useMemo(
+    () =>
+      buildCreateOptionItems({
+        urlKey,
+        hideAccess,
+        navigateUsingOstrelRouter,
+        onNavigate: navigated,
+        trackEvent,
+        openMoreOptions: () => router.push('/moreScreenOptions'),
+      }),
+    [urlKey, hideAccess, navigateUsingOstrelRouter, trackEvent, router],
+  );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await rootStore.refreshActiveBusiness(true);
-    } catch (error) {
-      console.log('Dashboard -> refresh failed', describeError(error));
-    } finally {
-      setRefreshing(false);
-    }
+    // Never rejects; a failed refresh leaves what is on screen.
+    await rootStore.refreshActiveBusiness(true);
+    setRefreshing(false);
   }, [rootStore]);
+
+  const reportsAllowed = ability.can('ui.viewAccounting.yes', 'reports');
+  const viewAllReports = () => {
+    navigateUsingOstrelRouter({ route: 'Reports', relativeHref: `/app/${urlKey}/reports`, params: { business: urlKey } });
+    navigated();
+  };
 
   return (
     <ScrollView
@@ -60,7 +95,37 @@ export function Dashboard() {
           </Typography>
         </Typography>
       </View>
-      <DashboardCards onNavigate={onNavigate} />
+
+      <View style={$block}>
+        <Typography bold fontSize={16} style={$heading}>
+          Create New
+        </Typography>
+        <FlatList
+          testID="DashboardCreateNew"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={$row}
+          data={createOptionItems}
+          renderItem={renderCreateOptionItem}
+          keyExtractor={optionItemKeyExtractor}
+        />
+      </View>
+
+      <DashboardCards onNavigate={navigated} />
+
+      <View style={[$block, $reports]}>
+        <View style={$reportsHeader}>
+          <Typography bold fontSize={16}>
+            Accounting Reports
+          </Typography>
+          <Pressable testID="DashboardViewAllReports" accessibilityRole="link" disabled={!reportsAllowed} onPress={viewAllReports}>
+            <Typography fontSize="p1" color={colors.primary[500]}>
+              View all
+            </Typography>
+          </Pressable>
+        </View>
+        <DashboardReports onNavigate={navigated} />
+      </View>
     </ScrollView>
   );
 }
@@ -69,3 +134,9 @@ export default Dashboard;
 
 const $content: ViewStyle = { gap: spacing.s24, paddingVertical: spacing.s16 };
 const $greeting: ViewStyle = { paddingHorizontal: spacing.s24, gap: spacing.s4 };
+const $block: ViewStyle = { gap: spacing.s12 };
+const $heading = { paddingHorizontal: spacing.s24 };
+const $row: ViewStyle = { gap: spacing.s8, paddingHorizontal: spacing.s24 };
+const $slot: ViewStyle = { minWidth: 100 };
+const $reports: ViewStyle = { paddingHorizontal: spacing.s24 };
+const $reportsHeader: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };

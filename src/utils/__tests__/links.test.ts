@@ -149,6 +149,18 @@ describe('redirectSystemPath', () => {
     ],
   ];
 
+  it.each([
+    ['/app/feed?%5Ft=secret.link.token&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+    ['/app/feed?%5ft=secret.link.token&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+    ['/app/feed?_t&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+    // still encoded after the one decoding of the whole link
+    ['/app/feed?%255Ft=secret.link.token&utm_source=mail', `${web}/app/feed?utm_source=mail`],
+  ])('an encoded link-token key (%j) is kept out of the stored attribution', (input, original) => {
+    redirectSystemPath({ path: input });
+    expect(store.get(CurrentUtmAtom)).toEqual({ source: 'mail', original });
+    expect(JSON.stringify(store.get(CurrentUtmAtom))).not.toContain('secret');
+  });
+
   it.each(attributed)('%j -> %j with its attribution', (input, route, utm, referrer) => {
     expect(redirectSystemPath({ path: input })).toBe(route);
     expect(store.get(CurrentUtmAtom)).toEqual(utm);
@@ -218,6 +230,25 @@ describe('query parameters', () => {
     });
   });
 
+  it('reads every campaign field, utm_term and utm_content included', () => {
+    expect(resolveUtmParameters('utm_source=s&utm_medium=m&utm_campaign=c&utm_term=t+1&utm_content=ad%202&utm_id=9')).toEqual({
+      id: '9',
+      source: 's',
+      medium: 'm',
+      campaign: 'c',
+      term: 't 1',
+      content: 'ad 2',
+      original: 'utm_source=s&utm_medium=m&utm_campaign=c&utm_term=t+1&utm_content=ad%202&utm_id=9',
+    });
+  });
+
+  it('reads a query key without "=" as an empty value', () => {
+    const params = getUrlSearchParams('?flag&utm_source=x');
+    expect(params?.get('flag')).toBe('');
+    expect(params?.get('utm_source')).toBe('x');
+    expect(resolveUtmParameters('utm_source&utm_medium=m')).toBeNull();
+  });
+
   it('reads the referrer under the configured key, trimmed', () => {
     expect(resolveUserReferrerParameter('?r=+AB12+')).toBe('AB12');
     expect(resolveUserReferrerParameter('?x=1')).toBe('');
@@ -236,6 +267,11 @@ describe('openLinkInBrowser', () => {
     ['file:///data/data/app/secret', false],
     ['kelvora://app/acme', false],
     ['', false],
+    // the scheme must start the text: an embedded "https:" does not make it a web address
+    ['javascript:alert(1)//https://www.kelvora.com', false],
+    ['javascript:https://www.kelvora.com', false],
+    [' javascript:alert("https:")', false],
+    ['data:text/html,https://x', false],
   ])('%j opened: %j', (url, opened) => {
     jest.mocked(openExternalUrl).mockClear();
     openLinkInBrowser(url);

@@ -62,7 +62,11 @@ export function randomText(r: Random, maxPieces = 4): string {
   const pieces: string[] = [];
   const n = 1 + r.int(maxPieces);
   for (let i = 0; i < n; i++) {
-    pieces.push(r.bool() ? r.pick(HOSTILE_TEXTS) : String.fromCharCode(...Array.from({ length: 1 + r.int(6) }, () => 32 + r.int(95))));
+    pieces.push(
+      r.bool()
+        ? r.pick(HOSTILE_TEXTS)
+        : String.fromCharCode(...Array.from({ length: 1 + r.int(6) }, () => 32 + r.int(95))),
+    );
   }
   return pieces.join('');
 }
@@ -86,7 +90,17 @@ export function randomJson(r: Random, depth = 3): unknown {
       return Array.from({ length: r.int(4) }, () => randomJson(r, depth - 1));
     default: {
       const out: Record<string, unknown> = {};
-      const keys = ['_id', 'urlKey', 'businesses', 'ability', 'messages', 'type', 'data', 'name', randomText(r, 1)];
+      const keys = [
+        '_id',
+        'urlKey',
+        'businesses',
+        'ability',
+        'messages',
+        'type',
+        'data',
+        'name',
+        randomText(r, 1),
+      ];
       for (let i = r.int(5); i > 0; i--) out[r.pick(keys)] = randomJson(r, depth - 1);
       return out;
     }
@@ -97,4 +111,76 @@ export function randomJson(r: Random, depth = 3): unknown {
 export function randomStoredText(r: Random): string {
   if (r.int(6) === 0) return r.pick(['{broken', '[', 'undefined', 'NaN', "'x'", randomText(r)]);
   return JSON.stringify(randomJson(r)) ?? 'null';
+}
+
+const LINK_SCHEMES = [
+  'https://',
+  'http://',
+  'kelvora://',
+  'kelvora:///',
+  'com.kelvora.kelvoraapp://',
+  'javascript:',
+  'intent://',
+  '',
+  '//',
+];
+const LINK_HOSTS = [
+  'www.kelvora.com',
+  'kelvora.com',
+  'example.org',
+  'evil.io%2F.kelvora.com',
+  'a@b',
+  '[::1]',
+  '',
+];
+const LINK_SEGMENTS = [
+  'app',
+  'authlink',
+  'acme',
+  'ada-studio',
+  'feed',
+  'businesses',
+  '..',
+  '.',
+  '',
+  '%2e%2e',
+  '%2F',
+  'a b',
+  'x?y',
+  'caf%C3%A9',
+];
+/** The link token's key, as written and percent-encoded once or twice. */
+const TOKEN_KEYS = ['_t', '%5Ft', '%255Ft', '%5ft'];
+const LINK_KEYS = [
+  ...TOKEN_KEYS,
+  'utm_source',
+  'utm_medium',
+  'utm_term',
+  'utm_content',
+  'r',
+  'originalPath',
+  'to',
+  'x',
+];
+
+/** A link as the system could hand it to the app: scheme, host, path, query and fragment mixed. */
+export function randomLink(r: Random): string {
+  const path = Array.from({ length: r.int(5) }, () =>
+    r.int(4) === 0 ? randomText(r, 1) : r.pick(LINK_SEGMENTS),
+  ).join('/');
+  const query = Array.from({ length: r.int(4) }, () => {
+    const key = r.pick(LINK_KEYS);
+    if (r.int(5) === 0) return key;
+    const text = randomText(r, 2);
+    let value = text;
+    try {
+      if (r.bool()) value = encodeURIComponent(text);
+    } catch {
+      // a lone surrogate cannot be encoded: sent raw
+    }
+    // the token value travels only under the link-token keys
+    return `${key}=${TOKEN_KEYS.includes(key) && r.bool() ? 'secret.link.token' : value}`;
+  }).join('&');
+  const head = r.int(4) === 0 ? '' : `${r.pick(LINK_SCHEMES)}${r.pick(LINK_HOSTS)}`;
+  return `${head}/${path}${query ? `?${query}` : ''}${r.int(5) === 0 ? `#${randomText(r, 1)}` : ''}`;
 }

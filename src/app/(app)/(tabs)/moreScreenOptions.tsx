@@ -1,13 +1,4 @@
-import React from 'react';
-
-import { TabScreenWrapper } from '@/components/TabScreenWrapper';
-import { PlaceholderScreen } from '@/screens/Placeholder';
+import { MoreScreenOptions } from '@/screens/MoreScreenOptions';
 
 /** The more-options grid. */
-export default function MoreScreenOptions() {
-  return (
-    <TabScreenWrapper>
-      <PlaceholderScreen title="More options" />
-    </TabScreenWrapper>
-  );
-}
+export default MoreScreenOptions;

@@ -1,12 +1,15 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import { getDefaultStore } from 'jotai';
 import React, { createRef } from 'react';
 
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
-import { isBottomNavShown, NavSheet, NavSheetType, selectedNavButton, type NavSheetTypeValue } from '@/components/BottomNav';
+import { BottomNavShownAtom, isBottomNavShown, NavContent, NavSheet, NavSheetType, selectedNavButton, type NavSheetTypeValue } from '@/components/BottomNav';
 import type { PermissionRule } from '@/permissions';
-import { activeBusinessAtom, activeOstrelWebviewRouteAtom, type Business } from '@/stores';
+import { TabScreenWrapper } from '@/components/TabScreenWrapper';
+import { activeBusinessAtom, activeOstrelWebviewRouteAtom, activeUserAtom, keyboardVisibleAtom, type Business, type User } from '@/stores';
 import { screenProviders } from '@/stores/business/__tests__/localService';
 import { rootStore } from '@/stores/rootStore';
 
@@ -61,7 +64,9 @@ describe('the menu sheet', () => {
   });
 
   function renderSheet(type: NavSheetTypeValue | null) {
-    const view = render(<NavSheet ref={createRef<SheetHandle>()} type={type} />, { wrapper: Providers });
+    const ref = createRef<SheetHandle>();
+    const view = render(<NavSheet ref={ref} type={type} />, { wrapper: Providers });
+    act(() => ref.current?.open());
     return view;
   }
 
@@ -98,5 +103,42 @@ describe('the menu sheet', () => {
     view.rerender(<NavSheet type={null} />);
     expect(screen.getByTestId('NavSheetTitle')).toHaveTextContent('Menu');
     expect(screen.queryAllByTestId(/^NavSheetItem-/)).toHaveLength(0);
+  });
+});
+
+describe('the bar and the frame', () => {
+  const { Providers } = screenProviders(() => [{ action: 'find', subject: 'invoices' }]);
+  afterEach(() => {
+    act(() => {
+      getDefaultStore().set(activeBusinessAtom, null);
+      getDefaultStore().set(activeUserAtom, null);
+      getDefaultStore().set(keyboardVisibleAtom, false);
+    });
+  });
+
+  it('hides the bar while the keyboard is up, and the frame pads for the inset exactly then', async () => {
+    act(() => {
+      getDefaultStore().set(activeBusinessAtom, { _id: 'b1', urlKey: 'acme', name: 'Acme' } as Business);
+      getDefaultStore().set(activeUserAtom, { _id: 'u1', businesses: [{ _id: 'b1', urlKey: 'acme' }] } as unknown as User);
+    });
+    const Screen = () => (
+      <Providers>
+        <TabScreenWrapper />
+        <NavContent state={{ index: 1, routeNames: ['index', 'webview'] }} insets={{ bottom: 20 }} />
+      </Providers>
+    );
+    renderRouter({ index: Screen }, { initialUrl: '/' });
+    const padding = () => StyleSheet.flatten(screen.getByTestId('TabScreenPanel').props.style).paddingBottom;
+    expect(await screen.findByTestId('BottomNav')).toBeTruthy();
+    expect(padding()).toBe(0);
+
+    act(() => getDefaultStore().set(keyboardVisibleAtom, true));
+    expect(screen.queryByTestId('BottomNav')).toBeNull();
+    expect(getDefaultStore().get(BottomNavShownAtom)).toBe(false);
+    expect(padding()).toBe(20);
+
+    act(() => getDefaultStore().set(keyboardVisibleAtom, false));
+    expect(screen.getByTestId('BottomNav')).toBeTruthy();
+    expect(padding()).toBe(0);
   });
 });

@@ -8,8 +8,8 @@ function deps(answer: boolean, activeUrlKey?: string, businesses = [{ _id: 'b1',
     calls,
     pushed,
     deps: {
-      activeUrlKey,
-      businesses,
+      activeUrlKey: () => activeUrlKey,
+      businesses: () => businesses,
       setActiveBusinessByUrlKey: async (key: string) => {
         calls.push(key);
         return answer;
@@ -51,6 +51,13 @@ test.each(['../../settings', 'a/b', 'acme?x=1', '%2e%2e'])(
 test('a first business whose key is not plain is no fallback', async () => {
   const d = deps(false, 'acme', [{ _id: 'b1', urlKey: '../x' }]);
   await activateBusinessOfRoute('stranger', d.deps);
+  expect(d.pushed).toEqual([]);
+});
+
+test('a failed key that is the first business itself is not pushed again', async () => {
+  const d = deps(false, 'acme');
+  await activateBusinessOfRoute('first', d.deps);
+  expect(d.calls).toEqual(['first']);
   expect(d.pushed).toEqual([]);
 });
 

@@ -123,9 +123,10 @@ export function mountBusinessReactions(): () => void {
 }
 
 /**
- * Signs a seeded user in with the business reactions mounted and waits until the active
- * business (by default the user's last one) has its rules and dashboard data. The rules are
- * loaded into the permission ability as the signed-in layout does; the request log is cleared.
+ * Starts a session of a seeded user from an empty business store (the business reactions must
+ * be mounted) and waits until the active business (by default the user's last one) has its
+ * rules and dashboard data. The rules are loaded into the permission ability as the signed-in
+ * layout does; the request log is cleared.
  */
 export async function signInWithBusiness(email: string, urlKey?: string): Promise<User> {
   const business = rootStore.stores.businessStore;
@@ -138,6 +139,7 @@ export async function signInWithBusiness(email: string, urlKey?: string): Promis
       !rootStore.getAtom(dashboardLoadingAtom)
     );
   };
+  business.cleanHouse();
   const user = await signInAs(email);
   await until(settled());
   if (urlKey && rootStore.getAtom(activeBusinessAtom)?.urlKey !== urlKey) {
@@ -197,4 +199,21 @@ export async function chatData(): Promise<{
   messages: { _id: string; thread: string; sequence: number; sender: string; pinned: boolean; updatedAt: string }[];
 }> {
   return (await control.get('/__test/chat/data')).data;
+}
+
+/** A token the local service signs for a seeded user (a refresh token opens a session). */
+export async function serverToken(email: string, kind: 'refresh' | 'access' | 'legacy', extra: object = {}) {
+  return (await control.post<{ token: string }>('/__test/tokens', { email, kind, ...extra })).data.token;
+}
+
+/** A single-use captcha token the local service accepts, as the header that carries it. */
+export async function captchaHeaders(mode: 'visible' | 'invisible' = 'invisible') {
+  const { data } = await control.post<{ header: string; token: string }>('/__test/captcha-token', { mode });
+  return { [data.header]: data.token } as Record<string, string>;
+}
+
+/** The seeded user's record as the local service holds it. */
+export async function seededUser(email: string): Promise<User> {
+  const { data } = await control.get<{ users: User[] }>('/__test/data');
+  return data.users.find((u) => u.email === email) as User;
 }

@@ -3,6 +3,8 @@ import * as yup from 'yup';
 import {
   collection,
   email,
+  emailList,
+  gallery,
   getGstRegex,
   gstin,
   hsn,
@@ -10,6 +12,7 @@ import {
   pan,
   phoneValidatorTest,
   select,
+  selectValues,
   strongPassword,
   tags,
   tel,
@@ -172,5 +175,42 @@ describe('other builders', () => {
     expect(rule.cast(undefined)).toEqual(['x', 'x']);
     expect(check(rule, ['a']).error).not.toBeNull();
     expect(check(collection(undefined, 0), null).cleaned).toEqual([]);
+  });
+});
+
+describe('untouched optional fields', () => {
+  const options = { IN: 'India' };
+  test.each([
+    ['email', email()],
+    ['tel', tel()],
+    ['gstin', gstin()],
+    ['pan', pan()],
+    ['hsn', hsn()],
+    ['url', url('Website')],
+    ['num', num()],
+    ['select', select(options)],
+    ['selectValues', selectValues(options)],
+  ])('%s passes an undefined value', (_name, schema) => {
+    expect(check(schema as yup.AnySchema, undefined).error).toBeNull();
+  });
+});
+
+describe('list builders', () => {
+  test.each([
+    ['emailList: absent', emailList(), undefined, null, undefined],
+    ['emailList: null', emailList(), null, null, null],
+    ['emailList: good addresses', emailList(), ['a@b.co', 'c@d.io'], null, ['a@b.co', 'c@d.io']],
+    ['emailList: one bad address', emailList(), ['a@b.co', 'nope'], 'error', undefined],
+    ['gallery: absent is empty', gallery(), undefined, null, []],
+    ['gallery: null is empty', gallery(), null, null, []],
+    ['gallery: a single address is wrapped', gallery(), 'https://img/x.png', null, ['https://img/x.png']],
+    ['tags: absent is empty', tags(), undefined, null, []],
+    ['tags: null is empty', tags(), null, null, []],
+    ['collection: null is empty', collection(undefined, 0), null, null, []],
+    ['collection: a single item is wrapped', collection(yup.string(), 1), 'x', null, ['x']],
+  ])('%s', (_name, schema, value, error, cleaned) => {
+    const result = check(schema as yup.AnySchema, value);
+    if (error) expect(result.error).not.toBeNull();
+    else expect(result).toEqual({ error: null, cleaned });
   });
 });
