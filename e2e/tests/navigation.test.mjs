@@ -53,7 +53,7 @@ test('the Sales sheet opens the invoices page; the switch changes business; a de
   assert.deepEqual(page.errors, []);
 });
 
-test('Reports opens the reports page and More shows the grid', async () => {
+test('Reports opens the reports page, More shows the grid, Home leads back to the dashboard', async () => {
   const page = await signedInPage(browser);
   await openApp(page);
   await page.getByTestId('BottomNavReports').click();
@@ -67,5 +67,8 @@ test('Reports opens the reports page and More shows the grid', async () => {
   await shot(page, 'nav-more-options');
   await page.getByTestId('MoreOption-LedgerIndex').click();
   await webViewFrame(page, 'All Accounts');
+  await page.getByTestId('BottomNavHome').click();
+  await until(async () => new URL(page.url()).pathname === '/businesses/ada-studio', 'the dashboard again');
+  await until(async () => (await page.getByTestId('BottomNavHome').getAttribute('aria-selected')) === 'true', 'Home to be selected');
   assert.deepEqual(page.errors, []);
 });

@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
 
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
+import type { QuivaStore } from '@/stores/quiva/QuivaStore';
 
 /** Makes the assistant's conversation the current one, so that the chat opens on it. */
-export function makeAssistantCurrent(quivaStore: object | null | undefined): void {
+export function makeAssistantCurrent(quivaStore: Pick<QuivaStore, 'setChatBotAsCurrentConversation'>): void {
   try {
-    (quivaStore as { setChatBotAsCurrentConversation?: () => unknown } | null | undefined)?.setChatBotAsCurrentConversation?.();
+    quivaStore.setChatBotAsCurrentConversation();
   } catch {
     // Without a conversation yet the chat opens on whatever it holds.
   }

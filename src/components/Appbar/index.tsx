@@ -182,7 +182,7 @@ export function AppBar(props: AppBarProps) {
         'AppBarUserMenu',
         'Your account',
         <View style={$userButton}>
-          <UserAvatar avatar={user?.avatar} name={user?.name} side={28} textSize="c1" background={colors.primary[400]} />
+          <UserAvatar avatar={user?.avatar} name={user?.name} side={28} imageSize={56} textSize="c1" background={colors.primary[400]} />
           <KitIcon name="arrow-drop-down" pack="material" size={20} color={colors.white} />
         </View>,
       ),

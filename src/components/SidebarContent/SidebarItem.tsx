@@ -41,6 +41,8 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected, disabled }}
+        aria-selected={selected}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [$item, selected ? $selected : pressed ? $pressed : null]}

@@ -61,11 +61,13 @@ import {
   workflowEntries,
   type SidebarWebEntry,
 } from './sidebarEntries';
+import { closeDrawerThen } from './closeDrawerThen';
 import { SidebarItem, SidebarItemGroup } from './SidebarItem';
 import { groupIsNew, isMarked, isUnvisited, isWorkflowsAllowed, shownPage, sidebarGates } from './sidebarRules';
 import shouldShowProfileNoIndexAlert from './shouldShowProfileNoIndexAlert';
 
 export { default as SidebarItem, SidebarItemGroup } from './SidebarItem';
+export { closeDrawerThen } from './closeDrawerThen';
 export { default as getProfilePageContentCount } from './getProfilePageContentCount';
 export { default as shouldShowProfileNoIndexAlert } from './shouldShowProfileNoIndexAlert';
 
@@ -134,12 +136,13 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
 
   const openWebEntry = (entry: SidebarWebEntry) => {
     send(entry.event[0], entry.event[1]);
-    closeDrawer();
-    navigateUsingOstrelRouter({
-      route: entry.route,
-      relativeHref: `/app/${urlKey}${entry.path}`,
-      params: { business: urlKey, ...entry.extraParams },
-    });
+    closeDrawerThen(closeDrawer, () =>
+      navigateUsingOstrelRouter({
+        route: entry.route,
+        relativeHref: `/app/${urlKey}${entry.path}`,
+        params: { business: urlKey, ...entry.extraParams },
+      }),
+    );
   };
 
   const webItem = (entry: SidebarWebEntry, extra: { icon?: (color: string) => React.ReactElement; endElement?: React.ReactNode } = {}) => {
@@ -177,10 +180,7 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
           isNew={item.isNew}
           disabled={!item.access}
           selected={page.onWebView && page.name === item.id}
-          onPress={() => {
-            item.onPress();
-            closeDrawer();
-          }}
+          onPress={() => closeDrawerThen(closeDrawer, item.onPress)}
         />
       )}
     >
@@ -200,9 +200,10 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
             selected={joined === DASHBOARD_SEGMENTS}
             onPress={() => {
               send('Dashboard', 'Dashboard_Click');
-              closeDrawer();
               const dashboard = businessRoute(urlKey);
-              if (dashboard) router.navigate(dashboard as Href);
+              closeDrawerThen(closeDrawer, () => {
+                if (dashboard) router.navigate(dashboard as Href);
+              });
             }}
           />
           <SidebarItemGroup label="Sales" icon={icon(SalesOutlineIcon)}>
@@ -266,8 +267,7 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
                 selected={isMarked({ route: 'UserFeed' }, page)}
                 onPress={() => {
                   send('Feed', 'Feed_Click');
-                  closeDrawer();
-                  navigateUsingOstrelRouter({ route: 'UserFeed', relativeHref: '/app/feed' });
+                  closeDrawerThen(closeDrawer, () => navigateUsingOstrelRouter({ route: 'UserFeed', relativeHref: '/app/feed' }));
                 }}
               />
             ) : null}
@@ -288,8 +288,9 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
             selected={isMarked({ route: 'NewBusiness' }, page)}
             onPress={() => {
               send('NewBusiness', 'NewBusinessClick');
-              closeDrawer();
-              navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' });
+              closeDrawerThen(closeDrawer, () =>
+                navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' }),
+              );
             }}
           />
           <SidebarItem

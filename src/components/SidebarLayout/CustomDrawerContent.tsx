@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BusinessAvatar, BusinessSwitch } from '@/components/BusinessSwitch';
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { KelvoraFull, VerticalSwitch } from '@/components/Icons';
-import { SidebarContent } from '@/components/SidebarContent';
+import { closeDrawerThen, SidebarContent } from '@/components/SidebarContent';
 import { Spinner } from '@/components/Spinner';
 import { Typography } from '@/components/Typography';
 import { useResetNavigation } from '@/components/Webview/useResetNavigation';
@@ -86,15 +86,19 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 
   const onNewBusinessPress = useCallback(() => {
-    navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' });
+    // In the browser the page opens once the drawer's history step has landed.
     businessSwitch.current?.close();
-    navigation.closeDrawer();
+    closeDrawerThen(
+      () => navigation.closeDrawer(),
+      () => navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' }),
+    );
   }, [navigateUsingOstrelRouter, navigation]);
 
   const fiveTaps = useMemo(
     () =>
       Gesture.Tap()
         .numberOfTaps(DEVELOPER_MODE_TAPS)
+        .withTestId('DeveloperModeTaps')
         .enabled(isStaff)
         .runOnJS(true)
         .onEnd((_event, success) => {

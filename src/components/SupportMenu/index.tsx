@@ -47,9 +47,11 @@ export const SupportMenu = memo(
                   size="lg"
                   fullWidth
                   testID={`SupportMenu-${action.key}`}
-                  accessoryLeft={() =>
-                    action.ownColours ? <Icon size={20} /> : <Icon size={20} color={colors.primary[400]} />
-                  }
+                  accessoryLeft={() => (
+                    <View style={$icon}>
+                      {action.ownColours ? <Icon size={20} /> : <Icon size={20} color={colors.primary[400]} />}
+                    </View>
+                  )}
                   onPress={() => runSupportAction(action, deps, rootStore.trackEvent)}
                   style={$button}
                 >
@@ -72,3 +74,4 @@ const $content: ViewStyle = { paddingHorizontal: spacing.s16, paddingTop: spacin
 const $title = { marginBottom: spacing.s8 };
 const $gapAfter: ViewStyle = { marginBottom: spacing.s12 };
 const $button: ViewStyle = { justifyContent: 'flex-start' };
+const $icon: ViewStyle = { marginRight: spacing.s8 };

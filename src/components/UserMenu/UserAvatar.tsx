@@ -15,6 +15,8 @@ export interface UserAvatarProps {
   name?: string | null;
   /** Side in points. */
   side: number;
+  /** Width and height asked of the image service; default the side. */
+  imageSize?: number;
   /** Text size of the initials. */
   textSize: TextCategory;
   /** Colour behind the initials. */
@@ -24,11 +26,11 @@ export interface UserAvatarProps {
 }
 
 /** A round user avatar: the picture from the image service, else the initials of the name. */
-export function UserAvatar({ avatar, name, side, textSize, background, testID }: UserAvatarProps) {
+export function UserAvatar({ avatar, name, side, imageSize = side, textSize, background, testID }: UserAvatarProps) {
   const initials = getAvatarFallback(name ?? '');
   const frame: ViewStyle & ImageStyle = { width: side, height: side, borderRadius: side / 2 } as ViewStyle & ImageStyle;
   if (avatar) {
-    const src = getOptimizedImage(avatar, { w: side, h: side }, Config.isKelvoraProd, Config.optimizedImageBaseUrl);
+    const src = getOptimizedImage(avatar, { w: imageSize, h: imageSize }, Config.isKelvoraProd, Config.optimizedImageBaseUrl);
     return (
       <View testID={testID}>
         <Avatar

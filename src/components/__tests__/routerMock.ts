@@ -7,6 +7,8 @@ export function mockExpoRouter() {
   return {
     ...jest.requireActual('expo-router'),
     useSegments: jest.fn(() => []),
+    useNavigation: jest.fn(() => ({ dispatch: jest.fn(), reset: jest.fn(), getParent: () => undefined })),
+    useNavigationContainerRef: jest.fn(() => ({ current: null, isReady: () => false })),
     router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
   };
 }

@@ -107,6 +107,15 @@ describe('the bar on screen', () => {
     ]);
   });
 
+  test('with the chat enabled the bar makes the assistant current when it mounts and on a chat press', () => {
+    const current = jest.spyOn(rootStore.stores.quivaStore, 'setChatBotAsCurrentConversation').mockReturnValue(true);
+    show(TAB_ROUTES.dashboard);
+    expect(current).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('AppBarChatbot'));
+    expect(current).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['Chatbot Chatbot_Click Appbar_android']);
+  });
+
   test('reload for a user whose businesses are all removed opens the new-business page', () => {
     show(TAB_ROUTES.webview, { ...ADA, businesses: [{ _id: 'b', urlKey: 'gone', isRemoved: true }] } as User);
     fireEvent.press(screen.getByTestId('AppBarReload'));

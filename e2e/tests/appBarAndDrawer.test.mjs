@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { WEB, control, launch, openApp, signedInPage, until, webViewFrame, REFRESH_TOKEN_KEY } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const shot = async (page, name) => {
+  if (!process.env.HALCYRA_E2E_SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` });
+};
+/** Signed in as Ada on her dashboard, at phone size, with the loader gone. */
+async function dashboard() {
+  const page = await signedInPage(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp(page);
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  return page;
+}
+const shown = async (page, testId) => (await page.getByTestId(testId).count()) > 0;
+const entry = (page, label) => page.locator(`[data-testid="SidebarItemButton"][aria-label="${label}"]`);
+const entryLabels = (page) =>
+  page.locator('[data-testid="SidebarItemButton"]').evaluateAll((els) =>
+    els.filter((el) => el.getBoundingClientRect().height > 0).map((el) => el.getAttribute('aria-label')),
+  );
+
+test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard; reload on the web view', async () => {
+  const page = await dashboard();
+  await page.getByTestId('SuprsendBell').waitFor({ timeout: 20000 });
+  for (const id of ['AppBarHamburger', 'AppBarLogo', 'AppBarChatbot', 'AppBarSupport', 'AppBarUserMenu']) {
+    assert.ok(await shown(page, id), `${id} on the dashboard`);
+  }
+  for (const id of ['AppBarBack', 'AppBarReload', 'AppBarWebview']) assert.ok(!(await shown(page, id)), `no ${id} on the dashboard`);
+  await shot(page, 'appbar-dashboard');
+
+  await page.getByTestId('AppBarSupport').click();
+  await page.getByText('Resources & Support').waitFor({ timeout: 10000 });
+  await shot(page, 'support-menu');
+  // A press on the backdrop closes the sheet.
+  await page.mouse.click(195, 120);
+  await page.getByText('Resources & Support').waitFor({ state: 'hidden', timeout: 10000 });
+
+  await page.getByTestId('BottomNavReports').click();
+  await webViewFrame(page);
+  await page.getByTestId('AppBarReload').waitFor({ timeout: 10000 });
+  assert.ok(!(await shown(page, 'AppBarBack')));
+  assert.ok(await shown(page, 'AppBarHamburger'));
+  await shot(page, 'appbar-webview');
+  assert.deepEqual(page.errors, []);
+});
+
+test('the user menu signs out to onboarding, and a reload stays signed out', async () => {
+  const page = await dashboard();
+  await page.getByTestId('AppBarUserMenu').click();
+  await page.getByTestId('UserMenuLogout').waitFor({ timeout: 10000 });
+  await page.getByText('ada@kelvora.test').waitFor();
+  await shot(page, 'user-menu');
+  await page.getByTestId('UserMenuLogout').click();
+  await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route', 20000);
+  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
+  await page.reload();
+  await page.waitForTimeout(2500);
+  assert.equal(new URL(page.url()).pathname, '/onboarding');
+});
+
+test('a drawer entry opens its hosted page and is then marked', async () => {
+  const page = await dashboard();
+  await page.getByTestId('AppBarHamburger').click();
+  await page.getByTestId('ActiveBusinessName').waitFor({ timeout: 10000 });
+  await entry(page, 'Dashboard').waitFor();
+  assert.equal(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
+  await shot(page, 'drawer');
+
+  await entry(page, 'Sales CRM').click();
+  await entry(page, 'All Leads').click();
+  const frame = await webViewFrame(page, 'All Leads');
+  assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);
+  await page.getByTestId('AppBarHamburger').click();
+  await entry(page, 'Sales CRM').click();
+  await until(async () => (await entry(page, 'All Leads').getAttribute('aria-selected')) === 'true', 'All Leads to be marked', 10000);
+  assert.notEqual(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(page.errors, []);
+});
+
+test('a user without businesses sees the short menu', async () => {
+  const page = await signedInPage(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const urlKey of ['ada-studio', 'tandon-exports']) await control('/__test/membership', { email: 'ada@kelvora.test', urlKey, remove: true });
+  await page.goto(`${WEB}/`);
+  await page.getByTestId('AppBarHamburger').waitFor({ timeout: 45000 });
+  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('AppBarHamburger').click();
+  await entry(page, 'Latest Updates').waitFor({ timeout: 10000 });
+  await until(async () => (await entryLabels(page)).length === 3, 'the short menu', 10000);
+  assert.deepEqual(await entryLabels(page), ['Create Business', 'Hire the Best Vendors', 'Latest Updates']);
+  await shot(page, 'drawer-no-business');
+});
