@@ -1,4 +1,48 @@
+// Worklets carry their serialised source for the native worklet runtime. The browser build has
+// no such runtime, so there the plugin leaves that data out of our code, and `stripPrebuiltWorkletData`
+// empties it in libraries that ship already compiled with it; together they are a tenth of the
+// web bundle.
+const WORKLET_DATA = /^_worklet_\d+_init_data$/;
+
+function stripPrebuiltWorkletData({ types: t }) {
+  return {
+    name: 'strip-prebuilt-worklet-data',
+    visitor: {
+      VariableDeclarator(path) {
+        const { id, init } = path.node;
+        if (t.isIdentifier(id) && WORKLET_DATA.test(id.name) && t.isObjectExpression(init)) {
+          path.get('init').replaceWith(t.objectExpression([]));
+        }
+      },
+    },
+  };
+}
+
+// Jest runs modules as CommonJS without the VM's module loader: a lazy `import()` becomes a
+// `require` behind a promise there, as the bundler's split chunks are on the device.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        const ready = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(t.callExpression(t.memberExpression(ready, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => Boolean(caller && caller.platform === 'web'));
+  const jest = api.env('test');
+  return {
+    presets: [['babel-preset-expo', { worklets: false }]],
+    plugins: [
+      ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
+      ...(web ? [stripPrebuiltWorkletData] : []),
+      ...(jest ? [dynamicImportAsRequire] : []),
+    ],
+  };
 };

@@ -1,6 +1,3 @@
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerMainApi } from './api';
@@ -12,6 +9,7 @@ import { registerSitePages } from './outside';
 import { registerOutsidePages } from './outsidePages';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
+import { serveExport } from './webExport';
 
 export interface LocalServiceOptions {
   mode?: 'dev' | 'test';
@@ -58,46 +56,6 @@ function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
       reply.header('access-control-max-age', '600');
       return reply.code(204).send();
     }
-  });
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-};
-
-async function isFile(path: string) {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** Serves the app's web export; every other app path gets its index page (single output). */
-function serveExport(web: FastifyInstance, root: string) {
-  const absolute = resolve(root);
-  web.setNotFoundHandler(async (req, reply) => {
-    const path = decodeURIComponent(req.url.split('?')[0]);
-    if (req.method !== 'GET' || path === '/app' || path.startsWith('/app/')) {
-      return reply.code(404).type('text/plain').send('Not found');
-    }
-    const file = normalize(join(absolute, path));
-    if (file !== absolute && !file.startsWith(absolute + sep)) {
-      return reply.code(403).type('text/plain').send('Forbidden');
-    }
-    const target = (await isFile(file)) ? file : join(absolute, 'index.html');
-    if (!(await isFile(target))) return reply.code(404).type('text/plain').send('Not found');
-    reply.type(TYPES[extname(target)] ?? 'application/octet-stream');
-    return readFile(target);
   });
 }
 

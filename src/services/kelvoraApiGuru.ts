@@ -370,10 +370,14 @@ export class KelvoraApiGuru {
   /** Sign-out: tells the server, then clears the access token, the stored tokens and cookies. */
   clearTokens = async (): Promise<void> => {
     this.sessionGeneration += 1;
-    try {
-      await this.apiInstance.post('/authentication/logout', {});
-    } catch {
-      this._log('Logout request failed; the local session is cleared anyway');
+    // With no token there is no session on the server to end (a signed-out start clears too).
+    const held = Boolean(this.getAtom(accessTokenAtom) || this.getAtom(refreshTokenAtom));
+    if (held) {
+      try {
+        await this.apiInstance.post('/authentication/logout', {});
+      } catch {
+        this._log('Logout request failed; the local session is cleared anyway');
+      }
     }
     this.sessionGeneration += 1;
     this.setAccessToken(null);

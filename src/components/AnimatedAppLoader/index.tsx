@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -28,6 +28,8 @@ export interface AnimatedAppLoaderProps {
   logo: ImageSourcePropType;
   /** The app may be shown (the stores are ready). */
   isAppReady: boolean;
+  /** Called once the cover has faded out. */
+  onHidden?: () => void;
 }
 
 // The browser has no native animation driver.
@@ -38,7 +40,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * in, covers the app for at least 1500 ms from then and until the app is ready, then fades out.
  * Touches pass through the cover to the app beneath.
  */
-export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady }: AnimatedAppLoaderProps) {
+export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady, onHidden }: AnimatedAppLoaderProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const [logoScale] = useState(() => new Animated.Value(0));
   const [logoLoaded, setLogoLoaded] = useState(false);
@@ -70,6 +72,10 @@ export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady 
     scaleLogoIn,
     fadeOut,
   });
+
+  useEffect(() => {
+    if (done) onHidden?.();
+  }, [done, onHidden]);
 
   // A failed image counts as loaded, so a broken logo does not hold the app.
   const onLogoLoaded = useCallback(() => setLogoLoaded(true), []);

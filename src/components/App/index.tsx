@@ -31,9 +31,7 @@ export function App() {
 
   useEffect(() => () => kelvoraApiGuru.cleanup(), []);
 
-  // The splash screen stays up until the faces are loaded (or failed to load).
+  // The loader draws at once (it has no text); the screens wait under it for the faces.
   const fonts = useAppFonts();
-  if (!fonts.done) return null;
-
-  return <MainLayout />;
+  return <MainLayout fontsReady={fonts.done} />;
 }

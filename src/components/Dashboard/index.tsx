@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { DashboardCards, optionItemKeyExtractor } from '@/components/DashboardCards';
 import { DashboardReports } from '@/components/DashboardReports';
+import { KitIcon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
 import { Typography } from '@/components/Typography';
 import { useKelvoraWebview } from '@/contexts/KelvoraWebview';
 import { useAbility } from '@/permissions';
@@ -86,14 +88,33 @@ export function Dashboard() {
         />
       }
     >
-      <View style={$greeting}>
-        <Typography fontSize="s1">{`Hi ${user?.name ?? ''}`}</Typography>
-        <Typography fontSize="s1">
-          {'Welcome back to '}
-          <Typography fontSize="s1" bold testID="DashboardBusinessName">
-            {business?.alias || business?.name || ''}
+      <View style={$greetingRow}>
+        <View style={$greeting}>
+          <Typography fontSize="s1">{`Hi ${user?.name ?? ''}`}</Typography>
+          <Typography fontSize="s1">
+            {'Welcome back to '}
+            <Typography fontSize="s1" bold testID="DashboardBusinessName">
+              {business?.alias || business?.name || ''}
+            </Typography>
           </Typography>
-        </Typography>
+        </View>
+        {/* A browser has no pull gesture: the same refresh sits behind a button there. */}
+        {Platform.OS === 'web' ? (
+          <Pressable
+            testID="DashboardRefreshButton"
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            disabled={refreshing}
+            onPress={() => void onRefresh()}
+            style={$refreshButton}
+          >
+            {refreshing ? (
+              <Spinner size="sm" status="primary" />
+            ) : (
+              <KitIcon pack="material" name="refresh" size={22} color={colors.primary[500]} />
+            )}
+          </Pressable>
+        ) : null}
       </View>
 
       <View style={$block}>
@@ -133,7 +154,9 @@ export function Dashboard() {
 export default Dashboard;
 
 const $content: ViewStyle = { gap: spacing.s24, paddingVertical: spacing.s16 };
-const $greeting: ViewStyle = { paddingHorizontal: spacing.s24, gap: spacing.s4 };
+const $greetingRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s24, gap: spacing.s8 };
+const $greeting: ViewStyle = { flex: 1, gap: spacing.s4 };
+const $refreshButton: ViewStyle = { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' };
 const $block: ViewStyle = { gap: spacing.s12 };
 const $heading = { paddingHorizontal: spacing.s24 };
 const $row: ViewStyle = { gap: spacing.s8, paddingHorizontal: spacing.s24 };

@@ -10,6 +10,7 @@ import { AppUpdateCheckModal } from '@/components/AppUpdateCheckModal';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OtaUpdateCheckModal } from '@/components/OtaUpdateCheckModal';
 import Config, { toastConfig } from '@/config';
+import { preloadIconFonts } from '@/platform/fonts';
 import { SupportChatView } from '@/platform/supportChat';
 import { crispVisibilityAtom, isStoreReadyAtom, useInitialRootStore, useStores } from '@/stores';
 import { appIconPacks, appKitTheme } from '@/theme/AppKitProvider';
@@ -21,8 +22,13 @@ const splashLogo = require('../../../assets/images/splash-logo.png');
 /** How long a toast stays up when its caller gives no time. */
 export const TOAST_VISIBILITY_MS = 3500;
 
+export interface MainLayoutProps {
+  /** The text faces are loaded (or failed to load): the screens may show. */
+  fontsReady?: boolean;
+}
+
 /** The providers and overlays around every screen. */
-export function MainLayout() {
+export function MainLayout({ fontsReady = true }: MainLayoutProps) {
   const isStoreReady = useAtomValue(isStoreReadyAtom);
   const crispVisible = useAtomValue(crispVisibilityAtom);
   const { stores } = useStores();
@@ -32,7 +38,11 @@ export function MainLayout() {
     <>
       <KitIconRegistry icons={appIconPacks} />
       <KitProvider mapping={kitMapping} theme={appKitTheme} customMapping={customMapping}>
-        <AnimatedAppLoader logo={splashLogo} isAppReady={isStoreReady}>
+        <AnimatedAppLoader
+          logo={splashLogo}
+          isAppReady={isStoreReady && fontsReady}
+          onHidden={preloadIconFonts}
+        >
           <GestureHandlerRootView style={$fill}>
             <BottomSheetModalProvider>
               <ErrorBoundary catchErrors={Config.catchErrors}>

@@ -1,41 +1,52 @@
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-/** The faces of the app, under the names that `fontConfig` gives them, and the two icon fonts. */
+/**
+ * The Inter faces the theme draws with, under the names that `fontConfig` gives them. The thin,
+ * extra-light, light and extra-bold faces are drawn nowhere, so they are not loaded.
+ */
 export const appFonts = {
-  Inter_100Thin,
-  Inter_200ExtraLight,
-  Inter_300Light,
   Inter_400Regular,
   Inter_500Medium,
   Inter_600SemiBold,
   Inter_700Bold,
-  Inter_800ExtraBold,
+};
+
+/** The two glyph fonts of the icon packs. */
+export const iconFonts = {
   ...FontAwesome.font,
   ...MaterialIcons.font,
 };
 
 let loading: Promise<void> | null = null;
+let iconsLoading: Promise<void> | null = null;
 
-/** Loads the app's fonts once; later calls share the first load. */
+/** Loads the text faces once; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {
   loading ??= loadAsync(appFonts);
   return loading;
 }
 
 /**
- * Loads the app's fonts; `done` turns true once they are loaded or the load failed (the app then
- * draws in the system face rather than stay behind the splash screen).
+ * Loads the glyph fonts ahead of the screens that draw icons. An icon mounted earlier loads its
+ * own font, so this only saves later screens a blink; a failure is left to that fallback.
+ */
+export function preloadIconFonts(): Promise<void> {
+  iconsLoading ??= loadAsync(iconFonts).catch(() => {
+    iconsLoading = null;
+  });
+  return iconsLoading;
+}
+
+/**
+ * Loads the text faces; `done` turns true once they are loaded or the load failed (the app then
+ * draws in the system face rather than stay behind the loader).
  */
 export function useAppFonts(): { done: boolean; error: Error | null } {
   const [state, setState] = useState<{ done: boolean; error: Error | null }>({ done: false, error: null });

@@ -1,4 +1,4 @@
-import { AsYouType } from 'libphonenumber-js/max';
+import { AsYouType } from 'libphonenumber-js/min';
 
 import { findPhoneCountry, phoneCountries } from '@/utils/phoneCountries';
 

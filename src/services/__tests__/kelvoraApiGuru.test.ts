@@ -341,6 +341,11 @@ describe('the session against the main API', () => {
     expect(store.get(refreshTokenAtom)).toBeNull();
   });
 
+  it('a sign-out without any token sends no logout request', async () => {
+    await kelvoraApiGuru.clearTokens();
+    expect(await sent('/authentication/logout')).toEqual([]);
+  });
+
   it('drops a redemption answer that arrives after sign-out began', async () => {
     store.set(refreshTokenAtom, await serverToken('refresh'));
     await control.post('/__test/faults', {

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
+import { isValidPhoneNumber } from 'libphonenumber-js/min';
 import type { AnySchema } from 'yup';
 
 import { isDialCode } from '@/utils/phoneCountries';

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvironmentSwitcher } from '@/components/EnvironmentSwitcher';
+import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { ALL_ENV_PROFILES } from '@/config/environments';
 import { initializeI18n } from '@/i18n';
 import { plainStorage } from '@/platform/storage';
@@ -29,7 +30,7 @@ test('lists every profile in order, marks the stored one, and confirming stores 
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const logout = jest.spyOn(rootStore.stores.authStore, 'logout').mockResolvedValue(true);
   render(<EnvironmentSwitcher />, { wrapper });
-  expect(screen.getByText('Switch Environment')).toBeTruthy();
+  expect(await screen.findByText('Switch Environment')).toBeTruthy();
   for (const name of ALL_ENV_PROFILES) expect(item(name)).toBeTruthy();
   expect(store.get(activeEnvironmentAtom)).toBe('production');
   expect(item('production').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
@@ -47,4 +48,11 @@ test('lists every profile in order, marks the stored one, and confirming stores 
   expect(logout).toHaveBeenCalledWith(true);
   expect(item('qa02').props.accessibilityState).toMatchObject({ selected: true });
   act(() => store.set(activeEnvironmentAtom, 'production'));
+});
+
+test('an open() before the sheet has loaded presents it once it has', async () => {
+  const handle = React.createRef<SheetHandle>();
+  render(<EnvironmentSwitcher ref={handle} />, { wrapper });
+  act(() => handle.current?.open());
+  expect(await screen.findByText('Switch Environment')).toBeTruthy();
 });

@@ -169,14 +169,14 @@ describe('the main Google button', () => {
   });
 });
 
-test('developer mode shows "Change Environment" and the switcher; without it neither is mounted', () => {
+test('developer mode shows "Change Environment" and the switcher; without it neither is mounted', async () => {
   store.set(developerModeEnabledAtom, false);
   mount();
   expect(screen.queryByText('Change Environment')).toBeNull();
   expect(screen.queryByTestId('EnvironmentSwitcher')).toBeNull();
   act(() => store.set(developerModeEnabledAtom, true));
   expect(screen.getByText('Change Environment')).toBeTruthy();
-  expect(screen.getByTestId('EnvironmentSwitcher')).toBeTruthy();
+  expect(await screen.findByTestId('EnvironmentSwitcher')).toBeTruthy();
   act(() => store.set(developerModeEnabledAtom, false));
 });
 

@@ -130,9 +130,15 @@ describe('start-up restore', () => {
     await authStore.beforeHydrate();
     expect(await sent('/users/me')).toHaveLength(0);
     expect(store.get(activeUserAtom)).toBeNull();
+    const clear = jest.spyOn(kelvoraApiGuru, 'clearTokens');
     mountReaction();
-    await until(async () => (await sent('/authentication/logout')).length === 1, 'the logout');
+    await until(async () => clear.mock.calls.length > 0, 'the clearing');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(clear).toHaveBeenCalledTimes(1);
+    // No token, no server session: the clearing asks nothing of the server.
+    expect(await sent('/authentication/logout')).toHaveLength(0);
     expect(store.get(authenticatedAtom)).toBe(false);
+    clear.mockRestore();
   });
 
   it('exchanges a legacy token although the token reaction mounted first', async () => {
@@ -291,6 +297,7 @@ describe('sign-in and sign-up', () => {
   beforeEach(mountReaction);
 
   it('fails on blank credentials only after its sign-out has run', async () => {
+    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
     await expect(
       authStore.authenticate({ type: 'local', email: '   ', password: 'x' }),
     ).rejects.toThrow('Email and password are required');
