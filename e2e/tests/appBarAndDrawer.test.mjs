@@ -77,6 +77,7 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   await shot(page, 'drawer');
 
   await entry(page, 'Sales CRM').click();
+  await shot(page, 'drawer-sales-crm');
   await entry(page, 'All Leads').click();
   const frame = await webViewFrame(page, 'All Leads');
   assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);
