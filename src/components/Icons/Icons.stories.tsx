@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { Input } from '@/components/Input';
@@ -6,42 +6,7 @@ import { Typography } from '@/components/Typography';
 import { colors, type ColorScale } from '@/theme';
 import { debounce } from '@/utils/debounce';
 
-import * as IconSet from '.';
-import type { IconProps } from '.';
-
-/** Exports of the icon set that are not icons. */
-const NOT_ICONS = new Set([
-  'createIcon',
-  'SCREEN_ICON_TILE',
-  'kelvoraFullPaints',
-  'FontAwesomeIcon',
-  'FontAwesomeIconsPack',
-  'MaterialIcon',
-  'MaterialIconsPack',
-]);
-
-export interface IconEntry {
-  name: string;
-  component: ComponentType<IconProps>;
-}
-
-/** Every icon of the set, in the set's order. */
-export const allIcons: IconEntry[] = Object.entries(IconSet)
-  .filter(([name, value]) => !NOT_ICONS.has(name) && typeof value === 'function')
-  .map(([name, component]) => ({ name, component: component as ComponentType<IconProps> }));
-
-/** The icons whose names match `term` as a case-insensitive pattern (as plain text if it is no pattern). */
-export function filterIcons(icons: IconEntry[], term: string): IconEntry[] {
-  if (!term) return icons;
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(term, 'i');
-  } catch {
-    const lower = term.toLowerCase();
-    return icons.filter((icon) => icon.name.toLowerCase().includes(lower));
-  }
-  return icons.filter((icon) => pattern.test(icon.name));
-}
+import { allIcons, filterIcons } from './iconSearch';
 
 const colorChoices = ['default', 'primary', 'secondary', 'success', 'warning', 'error', 'info'] as const;
 type ColorChoice = (typeof colorChoices)[number];

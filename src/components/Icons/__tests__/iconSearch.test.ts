@@ -1,4 +1,4 @@
-import { allIcons, filterIcons } from '../Icons.stories';
+import { allIcons, filterIcons } from '../iconSearch';
 
 test('the Icons story lists the 108 icons and finds names by a case-insensitive pattern', () => {
   expect(allIcons).toHaveLength(108);
