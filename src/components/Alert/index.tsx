@@ -26,7 +26,8 @@ const backgrounds: Record<string, string> = {
   info: colors.info[400],
   control: colors.info[400],
   warning: colors.warning[400],
-  danger: colors.danger[400],
+  // The darker shade keeps white text at 4.5:1 or more.
+  danger: colors.danger[500],
 };
 
 /** The box colour of a variant; gray 400 for "basic", none or any other. */
