@@ -62,6 +62,7 @@ jest.mock('@/platform/crashReporting', () => ({
   setUser: jest.fn(),
   setTag: jest.fn(),
   setTags: jest.fn(),
+  setActiveSpanName: jest.fn(),
   wrapRoot: (Root: unknown) => Root,
   readLaunchInfo: jest.fn(() => ({
     deviceId: 'test-device',

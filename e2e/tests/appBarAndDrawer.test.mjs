@@ -41,9 +41,13 @@ test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard;
   await page.getByTestId('AppBarSupport').click();
   await page.getByText('Resources & Support').waitFor({ timeout: 10000 });
   await shot(page, 'support-menu');
-  // A press on the backdrop closes the sheet.
-  await page.mouse.click(195, 120);
-  await page.getByText('Resources & Support').waitFor({ state: 'hidden', timeout: 10000 });
+  // A press on the backdrop closes the sheet (the backdrop takes presses once the sheet has
+  // finished opening, so press until it does).
+  await until(async () => {
+    await page.mouse.click(195, 120);
+    await new Promise((r) => setTimeout(r, 300));
+    return !(await page.getByText('Resources & Support').isVisible());
+  }, 'the support sheet to close from its backdrop', 10000);
 
   await page.getByTestId('BottomNavReports').click();
   await webViewFrame(page);
@@ -77,6 +81,7 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   await shot(page, 'drawer');
 
   await entry(page, 'Sales CRM').click();
+  await shot(page, 'drawer-sales-crm');
   await entry(page, 'All Leads').click();
   const frame = await webViewFrame(page, 'All Leads');
   assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);

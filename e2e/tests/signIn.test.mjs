@@ -20,6 +20,29 @@ before(async () => {
 });
 after(() => browser?.close());
 
+/**
+ * Records, on every frame from now on, a spinner that stands on screen by itself: in the
+ * business route's waiting view, or on the start route while it names no business.
+ */
+async function watchBlankSpinners(page) {
+  await page.evaluate(() => {
+    window.__blankSpinners = [];
+    const check = () => {
+      for (const spinner of document.querySelectorAll('[data-testid="spinner"]')) {
+        if (!spinner.getBoundingClientRect().width) continue;
+        if (!spinner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const waiting = spinner.closest('[data-testid="BusinessRouteWaiting"]');
+        const start = spinner.closest('[data-testid="StartScreen"]');
+        if (waiting || (start && !start.querySelector('[data-testid="BusinessSwitchInProgressView"]'))) {
+          window.__blankSpinners.push(waiting ? 'BusinessRouteWaiting' : 'StartScreen');
+        }
+      }
+      if (window.__blankSpinners.length < 5) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
 const field = (page, testId) => page.getByTestId(testId).locator('input').first();
 
 async function serverRequests() {
@@ -36,11 +59,15 @@ test('a user signs in with e-mail and password through the captcha, sees the das
   await page.getByTestId('SignInSheetTitle').waitFor();
   await field(page, 'SignInFormEmail').fill('ada@kelvora.test');
   await field(page, 'SignInFormPassword').fill('Halcyra!2026');
+  await watchBlankSpinners(page);
   await page.getByTestId('SignInFormLoginButton').click();
 
   // The invisible challenge of the local captcha page answers by itself; its token signs in.
   await until(async () => pathOf(page) === '/businesses/ada-studio', 'the dashboard route', 45000);
   await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
+  // On the way the screen showed the loader, the business being loaded or the dashboard's
+  // skeletons, never a bare spinner on a blank panel.
+  assert.deepEqual(await page.evaluate(() => window.__blankSpinners), []);
   const signIns = (await serverRequests()).filter((r) => r.method === 'POST' && r.path === '/authentication');
   assert.equal(signIns.length, 1);
   assert.ok(signIns[0].headers['x-kelvora-invisible-captcha']);

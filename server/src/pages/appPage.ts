@@ -129,6 +129,7 @@ h2{font-size:16px;margin:22px 0 10px;color:#23134e}
 #message-log{font-family:monospace;font-size:12px;white-space:pre-wrap;background:#f6f7f9;padding:8px;min-height:24px;word-break:break-all}
 </style></head>
 <body>
+<div id="app-shell">
 <header class="app-header">
 <span class="biz-logo" aria-hidden="true">${escapeHtml(initial)}</span>
 <div class="biz">
@@ -144,6 +145,7 @@ ${sections ? `<ul class="sections">\n${sections}\n</ul>` : ''}
 ${others}
 </ul>
 </main>
+</div>
 ${
   opts.developer
     ? `<section id="developer-panel" aria-label="Developer panel">
@@ -254,14 +256,9 @@ ${button('post-malformed', 'Send a malformed message')}
       .then(function (html) {
         if (location.href !== address) return;
         var next = new DOMParser().parseFromString(html, 'text/html');
-        ['page-title', 'page-content'].forEach(function (id) {
-          var from = next.getElementById(id);
-          var to = document.getElementById(id);
-          if (from && to) to.innerHTML = from.innerHTML;
-        });
-        var fromTabs = next.querySelector('.sections');
-        var toTabs = document.querySelector('.sections');
-        if (fromTabs && toTabs) toTabs.innerHTML = fromTabs.innerHTML;
+        var from = next.getElementById('app-shell');
+        var to = document.getElementById('app-shell');
+        if (from && to) to.innerHTML = from.innerHTML;
         document.title = next.title || document.title;
       })
       .catch(function () {});

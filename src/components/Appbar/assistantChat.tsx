@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
+import { KelvoraQuivaChat } from '@/components/KelvoraQuivaChat';
 import type { QuivaStore } from '@/stores/quiva/QuivaStore';
 
 /** Makes the assistant's conversation the current one, so that the chat opens on it. */
@@ -20,7 +21,7 @@ export function openAssistantChat(sheet: RefObject<SheetHandle | null>): void {
   sheet.current?.open();
 }
 
-/** Mounted with the bar: the assistant's chat sheet (none in this build yet). */
-export function AssistantChatSheet(_props: { sheetRef: RefObject<SheetHandle | null>; onChatClose: () => void }) {
-  return null;
+/** Mounted with the bar: the assistant's chat sheet. */
+export function AssistantChatSheet({ sheetRef, onChatClose }: { sheetRef: RefObject<SheetHandle | null>; onChatClose: () => void }) {
+  return <KelvoraQuivaChat ref={sheetRef} onChatClose={onChatClose} />;
 }

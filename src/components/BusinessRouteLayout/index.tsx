@@ -3,10 +3,11 @@ import { useAtomValue } from 'jotai';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Spinner } from '@/components/Spinner';
+import { DashboardCardsSkeleton } from '@/components/DashboardCards';
+import { Skeleton } from '@/components/Skeleton';
 import { TabScreenWrapper } from '@/components/TabScreenWrapper';
 import { activeBusinessAtom, activeUserAtom, useStores, type UserBusiness } from '@/stores';
-import { colors, radius } from '@/theme';
+import { colors, radius, spacing } from '@/theme';
 import { debounce } from '@/utils/debounce';
 import { businessRoute, isPlainUrlKey } from '@/utils/urlKeys';
 import { describeError } from '@/services/crashReporting';
@@ -78,8 +79,14 @@ export function BusinessRouteLayout() {
   if (activeBusiness) return <Slot />;
   return (
     <TabScreenWrapper>
+      {/* The dashboard's own loading look, so the way from sign-in to the dashboard never
+          shows a blank panel. */}
       <View style={$waiting} testID="BusinessRouteWaiting">
-        <Spinner size="xl" status="primary" />
+        <View style={$greeting}>
+          <Skeleton width={120} height={18} />
+          <Skeleton width={220} height={18} />
+        </View>
+        <DashboardCardsSkeleton />
       </View>
     </TabScreenWrapper>
   );
@@ -87,10 +94,11 @@ export function BusinessRouteLayout() {
 
 export default BusinessRouteLayout;
 
+const $greeting: ViewStyle = { paddingHorizontal: spacing.s24, gap: spacing.s8 };
 const $waiting: ViewStyle = {
   flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
+  gap: spacing.s24,
+  paddingVertical: spacing.s16,
   backgroundColor: colors.white,
   borderTopLeftRadius: radius.r16,
   borderTopRightRadius: radius.r16,

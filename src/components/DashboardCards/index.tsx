@@ -50,6 +50,21 @@ const SKELETONS: CardOptionItem[] = Array.from({ length: DASHBOARD_SKELETON_COUN
   element: <DashboardCardSkeleton />,
 }));
 
+/** The strip in its loading state, for a screen that waits for its business. */
+export function DashboardCardsSkeleton() {
+  return (
+    <FlatList
+      testID="DashboardCardsSkeleton"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={$list}
+      data={SKELETONS}
+      renderItem={renderCardOptionItem}
+      keyExtractor={optionItemKeyExtractor}
+    />
+  );
+}
+
 /** The strip of cards of the business home: the last records, then the business profile. */
 export function DashboardCards({ onNavigate }: DashboardCardsProps) {
   const data = useAtomValue(dashboardDataAtom);

@@ -69,7 +69,11 @@ export function FeatureRender({
         return;
       }
     }
-    await handler?.('FEATURE');
+    try {
+      await handler?.('FEATURE');
+    } catch (error) {
+      console.log('FeatureRender -> the action failed', error instanceof Error ? error.message : String(error));
+    }
   };
 
   return (

@@ -51,8 +51,11 @@ export function FeatureSheetHost({ children }: FeatureSheetHostProps) {
     bannerImage: intro?.bannerImage,
     bannerVideo: intro?.bannerVideo,
     onClick: async (variant?: string) => {
-      await onClick?.(variant);
-      close();
+      try {
+        await onClick?.(variant);
+      } finally {
+        close();
+      }
     },
     onCancel: close,
     ...(passed as Partial<FeatureSheetProps>),

@@ -1,13 +1,14 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BusinessAvatar, BusinessSwitch } from '@/components/BusinessSwitch';
+import { ActiveBusinessHeader } from '@/components/ActiveBusinessHeader';
+import { BusinessSwitch } from '@/components/BusinessSwitch';
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
-import { KelvoraFull, VerticalSwitch } from '@/components/Icons';
+import { KelvoraFull } from '@/components/Icons';
 import { closeDrawerThen, SidebarContent } from '@/components/SidebarContent';
 import { Spinner } from '@/components/Spinner';
 import { Typography } from '@/components/Typography';
@@ -20,7 +21,6 @@ import {
   developerModeEnabledAtom,
   permissionsReadyAtom,
   useStores,
-  type Business,
 } from '@/stores';
 import { colors, spacing } from '@/theme';
 import Config from '@/config';
@@ -31,32 +31,6 @@ import { createSwitchActiveBusiness } from './switchActiveBusiness';
 
 /** Taps on the footer that turn developer mode on. */
 export const DEVELOPER_MODE_TAPS = 5;
-
-interface ActiveBusinessHeaderProps {
-  /** The business to show. */
-  business: Business | null | undefined;
-  /** Called by a tap on the header. */
-  onPress?: () => void;
-}
-
-/** The drawer's header: the active business's avatar and name. */
-export function ActiveBusinessHeader({ business, onPress }: ActiveBusinessHeaderProps) {
-  return (
-    <View testID="ActiveBusinessHeader" style={$header}>
-      <Pressable
-        testID="ActiveBusinessButton"
-        onPress={onPress}
-        style={({ pressed }) => [$headerRow, pressed && onPress ? { opacity: 0.8 } : null]}
-      >
-        <BusinessAvatar business={business} />
-        <Typography fontSize="p1" variant="basic" bold numberOfLines={2} style={$headerName} testID="ActiveBusinessName">
-          {business?.alias || business?.name || ''}
-        </Typography>
-        {onPress ? <VerticalSwitch size={24} color={colors.gray[800]} /> : null}
-      </Pressable>
-    </View>
-  );
-}
 
 /** The drawer's content: business header, menu, footer with the developer gesture, business switch. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -150,9 +124,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 export default CustomDrawerContent;
 
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.white };
-const $header: ViewStyle = { padding: spacing.s16 };
-const $headerRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 };
-const $headerName: TextStyle = { flex: 1 };
 const $body: ViewStyle = { flex: 1, borderTopWidth: 2, borderTopColor: '#f7f7f7' };
 const $scroll: ViewStyle = { paddingTop: spacing.s8, paddingBottom: spacing.s12 };
 const $spinner: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };

@@ -4,7 +4,8 @@ import { Dimensions } from 'react-native';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 
-export { CustomDrawerContent, ActiveBusinessHeader } from './CustomDrawerContent';
+export { CustomDrawerContent } from './CustomDrawerContent';
+export { ActiveBusinessHeader } from '@/components/ActiveBusinessHeader';
 export { createSwitchActiveBusiness } from './switchActiveBusiness';
 export { showDeveloperModeEnabledAlert } from './developerMode';
 

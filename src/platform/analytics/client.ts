@@ -26,6 +26,10 @@ export async function logScreenView(screenName: string): Promise<void> {
   await logEvent('screen_view', { screen_name: screenName, screen_class: screenName });
 }
 
+export async function logAppOpen(): Promise<void> {
+  await logEvent('app_open');
+}
+
 export async function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
   collectionEnabled = enabled;
 }

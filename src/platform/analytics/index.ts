@@ -1,6 +1,7 @@
 export {
   logEvent,
   logScreenView,
+  logAppOpen,
   setAnalyticsCollectionEnabled,
   analyticsEvents,
   setAnalyticsUserId,

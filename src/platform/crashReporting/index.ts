@@ -75,6 +75,12 @@ export function setTags(tags: Record<string, string>): void {
   Sentry.setTags(tags);
 }
 
+/** Names the currently active span (the screen's performance span) after a screen, when there is one. */
+export function setActiveSpanName(name: string): void {
+  const span = Sentry.getActiveSpan();
+  if (span) span.updateName(name);
+}
+
 /** The client's wrapper for the app's root component. */
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   return Sentry.wrap(Root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;

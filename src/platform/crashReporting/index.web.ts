@@ -112,3 +112,6 @@ export function readLaunchInfo(): LaunchInfo {
     slug: null,
   };
 }
+
+/** The browser build keeps no spans. */
+export function setActiveSpanName(_name: string): void {}

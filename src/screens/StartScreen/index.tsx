@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
@@ -23,6 +23,10 @@ export function StartScreen() {
   const webviewActive = useAtomValue(webviewActiveAtom);
   const [business, setBusiness] = useState<ShownBusiness>(null);
   const businesses = user?.businesses;
+  // On screen before the focus effect has chosen: show the business it will choose, so the
+  // first frame is not a bare spinner.
+  const focused = useIsFocused();
+  const shown = business ?? (focused ? chooseStartBusiness(businesses, activeBusiness) : null);
   const start = typeof startUri === 'string' ? startUri : undefined;
 
   useFocusEffect(
@@ -39,8 +43,8 @@ export function StartScreen() {
   return (
     <View style={$root} testID="StartScreen">
       <View style={$panel}>
-        {business ? (
-          <BusinessSwitchInProgress business={business} loadingLabel="Loading Business" />
+        {shown ? (
+          <BusinessSwitchInProgress business={shown} loadingLabel="Loading Business" />
         ) : (
           <Spinner size="xl" status="primary" />
         )}

@@ -14,12 +14,14 @@ import {
 } from '@/components/__tests__/signedInHarness';
 import { SidebarContent } from '@/components/SidebarContent';
 import type { PermissionRule } from '@/permissions';
-import { openUrlWithoutAsking } from '@/platform/linking';
+import { openExternalUrl, openUrlWithoutAsking } from '@/platform/linking';
 import { activeOstrelWebviewRouteAtom, developerModeEnabledAtom, type Business, type User } from '@/stores';
 import { rootStore } from '@/stores/rootStore';
 
 jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter());
 jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(), openUrlWithoutAsking: jest.fn() }));
+jest.mock('@/platform/storeReview', () => ({ storeUrl: () => 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra' }));
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra';
 
 prepareHarness();
 const store = getDefaultStore();
@@ -54,7 +56,7 @@ const tagged = () => items().filter((b) => within(b).queryByTestId('SidebarItemN
 /** Unfolds a group: folded entries take no taps. */
 const expand = (label: string) => act(() => fireEvent.press(item(label)));
 const disabled = () => items().filter((b) => b.props.accessibilityState?.disabled).map((b) => b.props.accessibilityLabel);
-const TOP_LEVEL = ['Dashboard', 'Sales', 'Purchases', 'Accounting', 'Sales CRM', 'Inventory', 'GST Reports', 'Accounting Reports', 'Profile', 'Manage Team', 'Business Settings', 'Generate Greetings', 'Growth Suite', 'Latest Updates'];
+const TOP_LEVEL = ['Dashboard', 'Sales', 'Purchases', 'Accounting', 'Sales CRM', 'Inventory', 'GST Reports', 'Accounting Reports', 'Profile', 'Manage Team', 'Business Settings', 'Generate Greetings', 'Growth Suite', 'Latest Updates', 'Rate this App'];
 
 describe('which entries show', () => {
   test('an Indian business shows the whole business block in order, GST Reports and Growth Suite included', () => {
@@ -171,8 +173,10 @@ describe('taps', () => {
     expect(closeDrawer).toHaveBeenCalledTimes(2);
     closeDrawer.mockClear();
     fireEvent.press(item('Latest Updates'));
+    fireEvent.press(item('Rate this App'));
     expect(closeDrawer).not.toHaveBeenCalled();
-    expect(events.slice(-1)).toEqual(['CannyUpdates LatestUpdates_Click SideBar_android']);
+    expect(events.slice(-2)).toEqual(['CannyUpdates LatestUpdates_Click SideBar_android', 'RateUs RateUs_Click SideBar_android']);
+    expect(openExternalUrl).toHaveBeenCalledWith(STORE_PAGE);
   });
 
   test('with a profile host, Manage Portfolio is a web entry', () => {

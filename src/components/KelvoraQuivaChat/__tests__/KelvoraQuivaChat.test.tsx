@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { OWNER_RULES, prepareHarness, signedInWrapper, webviewCalls } from '@/components/__tests__/signedInHarness';
+import { ChatToasts, KelvoraQuivaChat } from '@/components/KelvoraQuivaChat';
+import {
+  addFaults,
+  chatData,
+  clearRequests,
+  loggedRequests,
+  mountBusinessReactions,
+  mountChatReactions,
+  resetService,
+  signInWithBusiness,
+} from '@/stores/business/__tests__/localService';
+import { chatbotThreadsAtom, currentMessagesAtom, currentThreadAtom } from '@/stores';
+import { rootStore } from '@/stores/rootStore';
+
+prepareHarness();
+const quivaStore = rootStore.stores.quivaStore;
+const onChatClose = jest.fn();
+let stops: (() => void)[] = [];
+let toasts: string[];
+let ids: Record<string, string>;
+
+beforeEach(async () => {
+  await resetService();
+  stops = [mountBusinessReactions(), mountChatReactions()];
+  rootStore.batchUpdateAtoms({
+    updates: [
+      { atom: currentThreadAtom, value: null },
+      { atom: currentMessagesAtom, value: [] },
+      { atom: chatbotThreadsAtom, value: [] },
+    ],
+  });
+  await signInWithBusiness('ada@kelvora.test', 'ada-studio');
+  quivaStore.setChatBotAsCurrentConversation();
+  const { messages } = await chatData();
+  const byText = (start: string) => messages.find((m) => (m as unknown as { message: string }).message.startsWith(start))!._id;
+  ids = { ageing: byText('Lumen Books owes the most'), reminder: byText('Here is a draft') };
+  toasts = [];
+  jest.spyOn(Toast, 'show').mockImplementation((options) => {
+    toasts.push(String(options?.text1));
+  });
+  onChatClose.mockClear();
+});
+afterEach(() => {
+  stops.forEach((stop) => stop());
+  jest.restoreAllMocks();
+});
+
+async function openChat() {
+  render(<KelvoraQuivaChat onChatClose={onChatClose} />, { wrapper: signedInWrapper(OWNER_RULES) });
+  // The pinned thread comes first and opens with its newest messages.
+  await screen.findByText('Which clients owe me the most?', {}, { timeout: 8000 });
+  await clearRequests();
+}
+const bubble = (id: string) => within(screen.getByTestId(`ChatBubble-${id}`));
+const patches = async () =>
+  (await loggedRequests()).filter((r) => r.method === 'PATCH').map((r) => [r.path.split('/').pop(), r.body]);
+
+test('a pin shows at once; a 500 from the chat API takes it back with a toast, a stored pin stays', async () => {
+  await openChat();
+  await addFaults({ method: 'PATCH', path: `/business/ada-studio/chat-history/${ids.ageing}`, kind: 'status', status: 500, delayMs: 300 });
+  fireEvent.press(bubble(ids.ageing).getByLabelText('Pin Response'));
+  expect(bubble(ids.ageing).getByText('Pinned Response')).toBeTruthy();
+  await waitFor(() => expect(bubble(ids.ageing).queryByText('Pinned Response')).toBeNull(), { timeout: 4000 });
+  expect(toasts).toEqual([ChatToasts.pinFailed]);
+
+  fireEvent.press(bubble(ids.ageing).getByLabelText('Pin Response'));
+  await waitFor(() => expect(rootStore.getAtom(currentMessagesAtom).find((m) => m._id === ids.ageing)?.pinned).toBe(true));
+  expect(bubble(ids.ageing).getByText('Pinned Response')).toBeTruthy();
+  expect(toasts).toEqual([ChatToasts.pinFailed]);
+  expect(await patches()).toEqual([
+    [ids.ageing, { pinned: true }],
+    [ids.ageing, { pinned: true }],
+  ]);
+});
+
+test('ratings come from the record: a held "POSITIVE" is cleared by "Good Response", "Bad Response" sends "NEGATIVE"', async () => {
+  await openChat();
+  fireEvent.press(bubble(ids.reminder).getByLabelText('Good Response'));
+  await waitFor(() => expect(rootStore.getAtom(currentMessagesAtom).find((m) => m._id === ids.reminder)?.feedback).toBeNull());
+  fireEvent.press(bubble(ids.reminder).getByLabelText('Bad Response'));
+  await waitFor(() => expect(rootStore.getAtom(currentMessagesAtom).find((m) => m._id === ids.reminder)?.feedback).toBe('NEGATIVE'));
+  expect(await patches()).toEqual([
+    [ids.reminder, { feedback: null }],
+    [ids.reminder, { feedback: 'NEGATIVE' }],
+  ]);
+});
+
+test("an answer's page opens in the active business and the chat closes", async () => {
+  await openChat();
+  await act(async () => {
+    fireEvent.press(bubble(ids.ageing).getByText('Navigate'));
+  });
+  expect(webviewCalls).toEqual([
+    [
+      'navigate',
+      { route: 'ClientAgeingReport', params: { business: 'ada-studio' }, relativeHref: '/app/ada-studio/reports/client-ageing' },
+    ],
+  ]);
+  expect(onChatClose).toHaveBeenCalledTimes(1);
+});
+
+test('a failed send takes the optimistic message away, shows its toast and gives the typed text back', async () => {
+  await openChat();
+  await addFaults({ method: 'POST', path: '/business/ada-studio/aveno/chat', kind: 'status', status: 500, delayMs: 300 });
+  fireEvent.changeText(screen.getByPlaceholderText('Type a message'), '  Any overdue bills?  ');
+  fireEvent.press(screen.getByTestId('QuivaFormSend'));
+  await screen.findByText('Any overdue bills?');
+  expect(screen.getByPlaceholderText('Type a message').props.value).toBe('');
+  await waitFor(() => expect(toasts).toEqual([ChatToasts.sendFailed]), { timeout: 4000 });
+  expect(screen.queryByText('Any overdue bills?')).toBeNull();
+  expect(screen.getByPlaceholderText('Type a message').props.value).toBe('Any overdue bills?');
+});
