@@ -3,6 +3,7 @@ import {
   BottomSheetHandle,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
@@ -188,6 +189,7 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
         enablePanDownToClose={enablePanDownToClose}
         handleIndicatorStyle={$bottomSheetIndicator}
         handleComponent={QuietHandle}
+        backgroundComponent={QuietBackground}
         accessible={false}
         accessibilityRole={null}
         accessibilityLabel={null}
@@ -214,6 +216,13 @@ function QuietHandle(props: BottomSheetHandleProps) {
     />
   );
 }
+
+/** The host's background card without its "adjustable" role and "Bottom Sheet" name. */
+function QuietBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[$background, style]} />;
+}
+
+const $background: ViewStyle = { backgroundColor: 'white', borderRadius: 15 };
 
 // In the browser the dialog wrapper takes no box of its own, so the sheet lays out as before.
 const $webDialog = { display: 'contents' } as ViewStyle;

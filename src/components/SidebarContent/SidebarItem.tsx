@@ -1,9 +1,10 @@
 import React, { forwardRef, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
 import { colors, fontConfig, radius, spacing } from '@/theme';
+import { hiddenPaneProps } from '@/utils/hiddenPane';
 
 export interface SidebarItemProps {
   /** The entry's text. */
@@ -20,6 +21,8 @@ export interface SidebarItemProps {
   endElement?: ReactNode;
   /** Marks the entry of the page on screen. */
   selected?: boolean;
+  /** A group header: whether its entries are unfolded. */
+  expanded?: boolean;
 }
 
 /** The colour of an entry: primary while selected, grey while disabled, else dark grey. */
@@ -30,7 +33,7 @@ export function sidebarItemColor(selected: boolean, disabled: boolean): string {
 
 /** One entry of the drawer menu. */
 const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
-  { label, icon, onPress, disabled = false, isNew = false, endElement, selected = false },
+  { label, icon, onPress, disabled = false, isNew = false, endElement, selected = false, expanded },
   ref,
 ) {
   const color = sidebarItemColor(selected, disabled);
@@ -39,10 +42,13 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
       <Pressable
         testID="SidebarItemButton"
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected, disabled }}
-        aria-selected={selected}
+        // The browser names the entry by its visible text, which a fixed label would not match
+        // once the "New" tag or the chevron glyph sits beside it.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        accessibilityState={{ selected, disabled, expanded }}
         aria-disabled={disabled}
+        aria-expanded={expanded}
+        {...({ 'aria-current': selected ? 'page' : undefined } as object)}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [$item, selected ? $selected : pressed ? $pressed : null]}
@@ -82,6 +88,8 @@ const DURATION_MS = 300;
 /** A header entry that folds its entries in and out; it starts folded. */
 export function SidebarItemGroup({ children, endElement, ...header }: SidebarItemGroupProps) {
   const [expanded, setExpanded] = useState(false);
+  // Folded entries stay out of reach once the fold has finished.
+  const [folded, setFolded] = useState(true);
   const [height, setHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const animatedHeight = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), [progress, height]);
@@ -89,16 +97,23 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    if (next) setFolded(false);
     progress.stopAnimation();
     // The progress drives a layout height, which the native driver cannot animate.
-    Animated.timing(progress, { toValue: next ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: next ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !next) setFolded(true);
+      },
+    );
   };
+  const hidden = hiddenPaneProps(folded && !expanded);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <View testID="SidebarItemGroup" accessibilityState={{ expanded }}>
+    <View testID="SidebarItemGroup">
       <SidebarItem
         {...header}
+        expanded={expanded}
         onPress={toggle}
         endElement={
           <View style={$groupEnd}>
@@ -111,7 +126,7 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
         style={[$clip, { height: animatedHeight }]}
         pointerEvents={expanded ? 'auto' : 'none'}
       >
-        <View style={$children} onLayout={onLayout}>
+        <View {...hidden} style={[$children, hidden.style]} onLayout={onLayout}>
           {children}
         </View>
       </Animated.View>
