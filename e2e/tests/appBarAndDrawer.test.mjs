@@ -77,7 +77,7 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   await page.getByTestId('AppBarHamburger').click();
   await page.getByTestId('ActiveBusinessName').waitFor({ timeout: 10000 });
   await entry(page, 'Dashboard').waitFor();
-  assert.equal(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
+  assert.equal(await entry(page, 'Dashboard').getAttribute('aria-current'), 'page');
   await shot(page, 'drawer');
 
   await entry(page, 'Sales CRM').click();
@@ -87,8 +87,8 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);
   await page.getByTestId('AppBarHamburger').click();
   await entry(page, 'Sales CRM').click();
-  await until(async () => (await entry(page, 'All Leads').getAttribute('aria-selected')) === 'true', 'All Leads to be marked', 10000);
-  assert.notEqual(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
+  await until(async () => (await entry(page, 'All Leads').getAttribute('aria-current')) === 'page', 'All Leads to be marked', 10000);
+  assert.notEqual(await entry(page, 'Dashboard').getAttribute('aria-current'), 'page');
   assert.deepEqual(page.errors, []);
 });
 

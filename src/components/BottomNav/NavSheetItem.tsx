@@ -32,7 +32,7 @@ export function NavSheetItem({ label, isNew = false, selected = false, disabled 
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...({ 'aria-current': selected ? 'page' : undefined } as object)}
       aria-disabled={disabled}
       testID={testID}
       style={rowStyle}

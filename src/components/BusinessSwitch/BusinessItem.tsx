@@ -24,7 +24,7 @@ export function BusinessItem({ item, selected, onSwitch }: BusinessItemProps) {
       disabled={selected}
       onPress={() => onSwitch(item)}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...({ 'aria-current': selected ? 'true' : undefined } as object)}
       aria-disabled={selected}
       testID={selected ? 'BusinessSwitchItemButtonSelected' : 'BusinessSwitchItemButton'}
       style={[$item, selected ? $itemSelected : $itemPlain]}

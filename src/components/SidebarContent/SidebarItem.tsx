@@ -1,5 +1,5 @@
 import React, { forwardRef, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
@@ -42,9 +42,8 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
       <Pressable
         testID="SidebarItemButton"
         accessibilityRole="button"
-        // The browser names the entry by its visible text, which a fixed label would not match
-        // once the "New" tag or the chevron glyph sits beside it.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        accessibilityLabel={label}
+        accessibilityHint={isNew ? 'New' : undefined}
         accessibilityState={{ selected, disabled, expanded }}
         aria-disabled={disabled}
         aria-expanded={expanded}
@@ -65,7 +64,8 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
             {label}
           </Typography>
           {isNew ? (
-            <Typography fontSize="c1" color={colors.danger[400]} testID="SidebarItemNewTag">
+            // Read as the entry's hint, so the visible text stays within the entry's name.
+            <Typography fontSize="c1" color={colors.danger[400]} testID="SidebarItemNewTag" aria-hidden>
               New
             </Typography>
           ) : null}
