@@ -1,4 +1,4 @@
-import React, { forwardRef, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import React, { forwardRef, useId, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
@@ -37,13 +37,15 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
   ref,
 ) {
   const color = sidebarItemColor(selected, disabled);
+  const nameId = `sidebar-item${useId().replace(/[^\w-]/g, '')}`;
   return (
     <View ref={ref}>
       <Pressable
         testID="SidebarItemButton"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint={isNew ? 'New' : undefined}
+        // In the browser a tagged entry is named by its visible text, label and tag together.
+        aria-labelledby={isNew ? `${nameId}-label ${nameId}-tag` : undefined}
         accessibilityState={{ selected, disabled, expanded }}
         aria-disabled={disabled}
         aria-expanded={expanded}
@@ -60,12 +62,12 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
             color={color}
             numberOfLines={1}
             style={$label}
+            nativeID={`${nameId}-label`}
           >
             {label}
           </Typography>
           {isNew ? (
-            // Read as the entry's hint, so the visible text stays within the entry's name.
-            <Typography fontSize="c1" color={colors.danger[400]} testID="SidebarItemNewTag" aria-hidden>
+            <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag" nativeID={`${nameId}-tag`}>
               New
             </Typography>
           ) : null}
@@ -106,7 +108,9 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
       },
     );
   };
-  const hidden = hiddenPaneProps(folded && !expanded);
+  // In the browser folded entries leave the tab and reading order; on a phone the header's
+  // expanded state tells the reader that they are folded.
+  const foldedStyle = hiddenPaneProps(folded && !expanded).style;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
@@ -126,7 +130,7 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
         style={[$clip, { height: animatedHeight }]}
         pointerEvents={expanded ? 'auto' : 'none'}
       >
-        <View {...hidden} style={[$children, hidden.style]} onLayout={onLayout}>
+        <View style={[$children, foldedStyle]} onLayout={onLayout}>
           {children}
         </View>
       </Animated.View>

@@ -73,5 +73,8 @@ export function useDrawerPane(root: RefObject<View | null>, open: boolean, close
     };
   }, [open, root]);
 
-  return hiddenPaneProps(hidden);
+  // On a phone the drawer layout hides the closed drawer from the screen reader itself.
+  return Platform.OS === 'web' ? hiddenPaneProps(hidden) : NO_PANE_PROPS;
 }
+
+const NO_PANE_PROPS = { style: null };

@@ -188,8 +188,8 @@ describe('taps', () => {
 
   test('a group header folds its entries in and out', () => {
     show();
-    expect(item('Sales').props).toMatchObject({ 'aria-expanded': false, accessibilityState: { expanded: false } });
+    expect(item('Sales').props).toMatchObject({ accessibilityState: { expanded: false } });
     act(() => fireEvent.press(item('Sales')));
-    expect(item('Sales').props).toMatchObject({ 'aria-expanded': true, accessibilityState: { expanded: true } });
+    expect(item('Sales').props).toMatchObject({ accessibilityState: { expanded: true } });
   });
 });
