@@ -32,8 +32,9 @@ export function NavSheetItem({ label, isNew = false, selected = false, disabled 
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
+      // The browser build reads the mark from aria-current, a phone's reader from the state.
+      accessibilityState={{ selected, disabled }}
       {...({ 'aria-current': selected ? 'page' : undefined } as object)}
-      aria-disabled={disabled}
       testID={testID}
       style={rowStyle}
     >
