@@ -23,10 +23,14 @@ async function dashboard() {
   return page;
 }
 const shown = async (page, testId) => (await page.getByTestId(testId).count()) > 0;
-const entry = (page, label) => page.locator(`[data-testid="SidebarItemButton"][aria-label="${label}"]`);
+// An entry with the "New" tag is named "<label> New".
+const entry = (page, label) =>
+  page.locator(`[data-testid="SidebarItemButton"]:is([aria-label="${label}"], [aria-label="${label} New"])`);
 const entryLabels = (page) =>
   page.locator('[data-testid="SidebarItemButton"]').evaluateAll((els) =>
-    els.filter((el) => el.getBoundingClientRect().height > 0).map((el) => el.getAttribute('aria-label')),
+    els
+      .filter((el) => el.getBoundingClientRect().height > 0)
+      .map((el) => el.getAttribute('aria-label').replace(/ New$/, '')),
   );
 
 test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard; reload on the web view', async () => {

@@ -1,5 +1,5 @@
-import React, { forwardRef, useId, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import React, { forwardRef, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
@@ -37,15 +37,14 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
   ref,
 ) {
   const color = sidebarItemColor(selected, disabled);
-  const nameId = `sidebar-item${useId().replace(/[^\w-]/g, '')}`;
   return (
     <View ref={ref}>
       <Pressable
         testID="SidebarItemButton"
         accessibilityRole="button"
-        accessibilityLabel={label}
-        // In the browser a tagged entry is named by its visible text, label and tag together.
-        aria-labelledby={isNew ? `${nameId}-label ${nameId}-tag` : undefined}
+        // The browser names an entry by its visible text, the "New" tag included.
+        accessibilityLabel={isNew && Platform.OS === 'web' ? `${label} New` : label}
+        accessibilityHint={isNew && Platform.OS !== 'web' ? 'New' : undefined}
         accessibilityState={{ selected, disabled, expanded }}
         aria-disabled={disabled}
         aria-expanded={expanded}
@@ -62,12 +61,11 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
             color={color}
             numberOfLines={1}
             style={$label}
-            nativeID={`${nameId}-label`}
           >
             {label}
           </Typography>
           {isNew ? (
-            <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag" nativeID={`${nameId}-tag`}>
+            <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag">
               New
             </Typography>
           ) : null}
