@@ -47,7 +47,7 @@ export const NavSheet = forwardRef<SheetHandle, NavSheetProps>(function NavSheet
     <GenericBottomSheetModal ref={sheetRef} snapPoints={[navSheetSnapPoint(type)]} stackBehavior="replace" accessibilityLabel={title}>
       <View style={[$body, bottomInset]} testID="NavSheet">
         <View style={$header}>
-          <Typography fontSize="h5" bold testID="NavSheetTitle">
+          <Typography fontSize="h5" bold testID="NavSheetTitle" accessibilityRole="header">
             {title}
           </Typography>
           <Button

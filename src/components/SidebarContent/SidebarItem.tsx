@@ -66,7 +66,8 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
           </Typography>
           {isNew ? (
             <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag">
-              New
+              {/* The space, unseen at the start of its line, keeps label and tag apart as text. */}
+              {' New'}
             </Typography>
           ) : null}
         </View>

@@ -66,6 +66,7 @@ export const AuthSheet = forwardRef<LockableSheetHandle, AuthSheetProps & { sett
               fontSize="h5"
               bold
               testID={settings.titleLabel}
+              accessibilityRole="header"
               {...{ 'sentry-label': settings.titleLabel }}
             >
               {title || settings.defaultTitle}
