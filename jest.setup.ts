@@ -107,5 +107,4 @@ jest.mock('@/platform/cookies', () => require('@/platform/cookies/memoryJar'));
 
 // Queries find elements kept from screen readers as well (icons and drawings are `aria-hidden`,
 // and an open sheet is `aria-modal`, which hides what the test renders beside it).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

@@ -1,5 +1,5 @@
 import React, { forwardRef, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
@@ -65,8 +65,8 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
             {label}
           </Typography>
           {isNew ? (
-            <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag">
-              {/* The space, unseen at the start of its line, keeps label and tag apart as text. */}
+            <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag" style={$tag}>
+              {/* The space keeps label and tag apart as text; collapsed at the line's start, it is unseen. */}
               {' New'}
             </Typography>
           ) : null}
@@ -140,6 +140,7 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
 export default SidebarItem;
 export { SidebarItem };
 
+const $tag = Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : undefined;
 const $item: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',

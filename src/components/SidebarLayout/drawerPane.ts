@@ -37,18 +37,16 @@ function screenBeside(drawer: HTMLElement): HTMLElement | null {
  * Answers the props of the drawer's root view.
  */
 export function useDrawerPane(root: RefObject<View | null>, open: boolean, close: () => void) {
-  const [hidden, setHidden] = useState(!open);
+  // Closed for the whole closing slide: only then does the drawer leave reach.
+  const [settledClosed, setSettledClosed] = useState(!open);
+  const hidden = !open && settledClosed;
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;
   });
 
   useEffect(() => {
-    if (open) {
-      setHidden(false);
-      return undefined;
-    }
-    const timer = setTimeout(() => setHidden(true), CLOSE_SLIDE_MS);
+    const timer = setTimeout(() => setSettledClosed(!open), open ? 0 : CLOSE_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [open]);
 
