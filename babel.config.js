@@ -34,6 +34,23 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The catalogue build's code is bundled only when the build is made with HALCYRA_CATALOGUE=true:
+// `process.env.HALCYRA_CATALOGUE` becomes the build's text, and the bundler's constant folding
+// drops the branch (and so the require) that the normal build never takes. Jest keeps the
+// expression, so tests choose the build at run time.
+function inlineCatalogueSwitch({ types: t }) {
+  return {
+    name: 'inline-catalogue-switch',
+    visitor: {
+      MemberExpression(path) {
+        if (!path.matchesPattern('process.env.HALCYRA_CATALOGUE')) return;
+        if (path.parentPath.isAssignmentExpression({ left: path.node })) return;
+        path.replaceWith(t.stringLiteral(process.env.HALCYRA_CATALOGUE === 'true' ? 'true' : 'false'));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const web = api.caller((caller) => Boolean(caller && caller.platform === 'web'));
   const jest = api.env('test');
@@ -42,7 +59,7 @@ module.exports = function (api) {
     plugins: [
       ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
       ...(web ? [stripPrebuiltWorkletData] : []),
-      ...(jest ? [dynamicImportAsRequire] : []),
+      ...(jest ? [dynamicImportAsRequire] : [inlineCatalogueSwitch]),
     ],
   };
 };

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, newPage, resetService } from '../browser.mjs';
+import {
+  API,
+  WEB,
+  launch,
+  newPage,
+  openApp,
+  pathOf,
+  resetService,
+  signedInPage as signedInBrowserPage,
+  until,
+  webViewFrame,
+} from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -76,5 +87,22 @@ test('a link outside the web app does not load inside the web view', async () =>
   // A deeper page of the web app loads inside the view.
   await frame.locator('a[href="/app/businesses/new"]').click();
   await webFrame(page, '/app/businesses/new');
+  assert.deepEqual(page.errors, []);
+});
+
+test("the browser's Back on a page a dashboard card opened goes back in the page first", async () => {
+  const page = await signedInBrowserPage(browser);
+  await openApp(page);
+  const before = new URL(page.frames().find((f) => f !== page.mainFrame()).url()).pathname;
+  await page.getByTestId('LastInvoiceCard').click();
+  await until(async () => pathOf(page) === '/webview', 'the web-view tab');
+  const frame = await webViewFrame(page, 'Invoice');
+  await until(async () => new URL(frame.url()).pathname.startsWith('/app/ada-studio/invoices/'), 'the invoice page');
+
+  // As the phone's back button on this route: the page's previous page, on the same tab.
+  await page.evaluate(() => history.back());
+  await until(async () => new URL(frame.url()).pathname === before, 'the page before the invoice');
+  await page.waitForTimeout(500);
+  assert.equal(pathOf(page), '/webview');
   assert.deepEqual(page.errors, []);
 });

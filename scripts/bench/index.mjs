@@ -81,8 +81,9 @@ const blankServer = createServer((req, res) => {
 await new Promise((ok) => blankServer.listen(blankPort, '127.0.0.1', ok));
 
 // --- the browser: 7 fresh contexts each ---
-// Marks, in ms from navigation start: the first paint, the loader's logo drawn, the first visible
-// sign-in button and the loader gone (the start screen usable).
+// Marks, in ms from navigation start: the loader's logo drawn, the first visible sign-in button
+// and the loader gone (the start screen usable); the first paint is the browser's first
+// contentful paint (the splash logo, or the blank app's text).
 const MARKS = `(() => {
   const marks = (window.__benchMarks = {});
   const visible = (el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
@@ -111,7 +112,7 @@ async function measure(browser, url, until) {
   await page.goto(url);
   await page.waitForFunction(until, null, { timeout: 30000, polling: 50 });
   const marks = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-paint')[0];
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return { ...window.__benchMarks, paint: paint ? paint.startTime : undefined };
   });
   const screenAt = started + (marks.gone ?? marks.text ?? 0);
@@ -156,8 +157,8 @@ const stat = (runs, key) => {
   return { med: median(xs), min: Math.min(...xs), max: Math.max(...xs) };
 };
 const ms = (s) => `${Math.round(s.med)} ms (min ${Math.round(s.min)}, max ${Math.round(s.max)})`;
-const blankText = stat(blankRuns, 'text');
-const firstPaint = stat(app, 'logo');
+const blankText = stat(blankRuns, 'paint');
+const firstPaint = stat(app, 'paint');
 const button = stat(app, 'button');
 const gone = stat(app, 'gone');
 const loaderTime = stat(
@@ -172,7 +173,7 @@ const rows = [
   ['measure', 'figure', 'target', ''],
   ['JS of the web export', `${mb(appJs.raw)} (gzip ${mb(appJs.gz)}), ${(appJs.raw / blankJs.raw).toFixed(2)}x blank ${mb(blankJs.raw)}`, '<= 1.4x blank', ok(appJs.raw <= 1.4 * blankJs.raw)],
   ['bytes before the first screen', `${mb(bytesBefore)} in ${requestsBefore} requests (blank: ${mb(median(blankRuns.map((r) => r.bytes)))})`, 'what the first screen draws', ''],
-  ['first paint (loader logo)', ms(firstPaint), `<= 1.2x blank first text ${Math.round(blankText.med)} ms`, ok(firstPaint.med <= 1.2 * blankText.med)],
+  ['first paint (the splash logo)', ms(firstPaint), `<= 1.2x blank first text ${Math.round(blankText.med)} ms`, ok(firstPaint.med <= 1.2 * blankText.med)],
   ['first visible sign-in button', ms(button), '', ''],
   ['loader logo -> loader gone', ms(loaderTime), '<= 1800 ms', ok(loaderTime.med <= 1800)],
   ['start screen usable (loader gone)', ms(gone), '<= 2500 ms', ok(gone.med <= 2500)],

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { App } from '@/components/App';
-import { CatalogueView, HalcyraCatalogue } from '@/catalogue';
-import { useKeyboardVisibilityStatus } from '@/hooks/useKeyboardVisibilityStatus';
 import { holdSplash } from '@/platform/splash';
 import { initCrashReporting, wrapRootComponent } from '@/services/crashReporting';
 import { setupNotificationHandler } from '@/services/notificationHandler';
@@ -10,17 +8,23 @@ import { isCatalogueBuild } from '@/utils/buildFlags';
 
 holdSplash();
 
-function CatalogueRoot() {
-  useKeyboardVisibilityStatus();
-  return (
-    <HalcyraCatalogue>
-      <CatalogueView />
-    </HalcyraCatalogue>
-  );
+/**
+ * The catalogue's root, or null in a normal build. The test is replaced by the build's value at
+ * bundle time, so a normal bundle holds no catalogue code at all.
+ */
+function catalogueRoot(): ComponentType | null {
+  if (process.env.HALCYRA_CATALOGUE === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@/catalogue/CatalogueRoot') as typeof import('@/catalogue/CatalogueRoot')).CatalogueRoot;
+  }
+  return null;
 }
 
 function chooseRoot(): ComponentType {
-  if (isCatalogueBuild()) return CatalogueRoot;
+  if (isCatalogueBuild()) {
+    const root = catalogueRoot();
+    if (root) return root;
+  }
   setupNotificationHandler();
   initCrashReporting();
   return wrapRootComponent(App);

@@ -163,4 +163,31 @@ export const seedSubscribers: SeedSubscriber[] = [
       },
     ],
   },
+  {
+    // The component catalogue's test subscriber (its mock chat user and fixed token).
+    subscriberId: 'CatalogueTestSubscriber00000000000000000001',
+    distinctId: '65f1a2b3c4d5e6f708192a3b',
+    bellSeenAgeMs: DAY,
+    notifications: [
+      {
+        n_id: 'ntf-catalogue-lead-1',
+        ageMs: 20 * MINUTE,
+        message: {
+          header: 'New lead',
+          text: 'Kiran Rao sent you an enquiry',
+          extra_data: extra({
+            notificationType: 'LEAD_CREATE',
+            messageTxt: 'Kiran Rao asked for a quotation for 200 reams of A4 paper.',
+            actorUser: { name: 'Kiran Rao', avatar: '' },
+          }),
+        },
+      },
+      {
+        n_id: 'ntf-catalogue-welcome-1',
+        ageMs: 2 * DAY,
+        seenAgeMs: DAY,
+        message: { header: 'Welcome', text: 'Welcome to Kelvora! Set up your business profile.' },
+      },
+    ],
+  },
 ];

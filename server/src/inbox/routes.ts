@@ -118,7 +118,12 @@ export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
         if (key !== workspace.key) return refuse(reply, 401, 'Unknown workspace');
         const at = Number(timestamp);
         if (!Number.isFinite(at) || Math.abs(Date.now() - at) > SIGNATURE_WINDOW_MS) {
-          return refuse(reply, 401, 'Signature expired');
+          // The service's clock, so that a device whose clock is off can sign with the right time.
+          return reply.code(401).send({
+            message: 'Signature expired',
+            data: { name: 'NotAuthenticated' },
+            server_time: Date.now(),
+          });
         }
         const expected = signRequest(
           workspace.secret,

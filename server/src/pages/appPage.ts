@@ -38,6 +38,15 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+const SECTION_OF: Record<string, string> = {
+  InvoiceFinal: 'InvoiceList',
+  NewInvoice: 'InvoiceList',
+  QuotationFinal: 'QuotationList',
+  NewQuotation: 'QuotationList',
+  ClientActivityReport: 'ClientManagement',
+  AddBusinessClient: 'ClientManagement',
+};
+
 export function renderAppPage(opts: AppPageOptions): string {
   const signedIn = 'email' in opts.session;
   const who =
@@ -60,8 +69,10 @@ export function renderAppPage(opts: AppPageOptions): string {
     `<li><a href="${escapeHtml(href)}"${extra}>${escapeHtml(label)}</a></li>`;
   const key = encodeURIComponent(business);
   const current = opts.route?.name ?? '';
+  // A document or record page marks the section it belongs to.
+  const section = SECTION_OF[current] ?? current;
   const tab = (name: string, path: string, label: string) =>
-    `<li><a href="/app/${key}${path}"${current === name ? ' aria-current="page"' : ''}>${escapeHtml(label)}</a></li>`;
+    `<li><a href="/app/${key}${path}"${section === name ? ' aria-current="page"' : ''}>${escapeHtml(label)}</a></li>`;
   const sections = business
     ? [
         tab('Dashboard', '', 'Home'),

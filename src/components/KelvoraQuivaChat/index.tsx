@@ -3,6 +3,7 @@ import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import React, { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StatusBar,
@@ -528,13 +529,13 @@ const KelvoraQuivaChatBase = forwardRef<SheetHandle, KelvoraQuivaChatProps>(func
     );
 
   const chat = (
-    <View style={$chat}>
+    <KeyboardAvoidingView style={$chat} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ChatHeader subtext={thinking ? THINKING : ''} onChatClose={onChatClose} />
       <View style={$listArea}>{list}</View>
       <Form schema={chatMessageSchema} defaultValues={DEFAULT_VALUES} disabled={loading || newestLoadingIntoEmpty}>
         <QuivaForm ref={composer} onSubmit={send} loading={composerLoading} />
       </Form>
-    </View>
+    </KeyboardAvoidingView>
   );
 
   return (

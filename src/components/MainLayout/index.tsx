@@ -10,7 +10,7 @@ import { AppUpdateCheckModal } from '@/components/AppUpdateCheckModal';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OtaUpdateCheckModal } from '@/components/OtaUpdateCheckModal';
 import Config, { toastConfig } from '@/config';
-import { preloadIconFonts } from '@/platform/fonts';
+import { preloadLaterFonts } from '@/platform/fonts';
 import { SupportChatView } from '@/platform/supportChat';
 import { crispVisibilityAtom, isStoreReadyAtom, useInitialRootStore, useStores } from '@/stores';
 import { appIconPacks, appKitTheme } from '@/theme/AppKitProvider';
@@ -41,7 +41,7 @@ export function MainLayout({ fontsReady = true }: MainLayoutProps) {
         <AnimatedAppLoader
           logo={splashLogo}
           isAppReady={isStoreReady && fontsReady}
-          onHidden={preloadIconFonts}
+          onHidden={preloadLaterFonts}
         >
           <GestureHandlerRootView style={$fill}>
             <BottomSheetModalProvider>

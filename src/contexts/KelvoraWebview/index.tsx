@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import Config from '@/config';
-import { getManifestExtra } from '@/platform/manifest';
+import { isCatalogueBuild } from '@/utils/buildFlags';
 import { joinUrl } from '@/utils/webview/address';
 
 /** A request to open a page of the web app. Callers always give `relativeHref`. */
@@ -40,14 +40,6 @@ export interface KelvoraWebviewContext {
 }
 
 const KelvoraWebviewReactContext = createContext<KelvoraWebviewContext | null>(null);
-
-function isCatalogueBuild(): boolean {
-  try {
-    return getManifestExtra().catalogueEnabled === 'true';
-  } catch {
-    return false;
-  }
-}
 
 /** Routes to the web-view tab with a plain start address. */
 function routeToWebview(startUri: string) {

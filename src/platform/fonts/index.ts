@@ -8,18 +8,18 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 /**
- * The Inter faces the theme draws with, under the names that `fontConfig` gives them. The thin,
- * extra-light, light and extra-bold faces are drawn nowhere, so they are not loaded.
+ * The Inter faces the start screens draw with, under the names that `fontConfig` gives them.
+ * The thin, extra-light, light and extra-bold faces are drawn nowhere, so they are not loaded.
  */
 export const appFonts = {
   Inter_400Regular,
-  Inter_500Medium,
   Inter_600SemiBold,
   Inter_700Bold,
 };
 
-/** The two glyph fonts of the icon packs. */
-export const iconFonts = {
+/** Faces only the signed-in screens draw (the medium face), and the two glyph fonts of the icon packs. */
+export const laterFonts = {
+  Inter_500Medium,
   ...FontAwesome.font,
   ...MaterialIcons.font,
 };
@@ -34,11 +34,12 @@ export function loadAppFonts(): Promise<void> {
 }
 
 /**
- * Loads the glyph fonts ahead of the screens that draw icons. An icon mounted earlier loads its
- * own font, so this only saves later screens a blink; a failure is left to that fallback.
+ * Loads the medium face and the glyph fonts once the first screen is up. An icon mounted earlier
+ * loads its own font and text falls back to a near face, so this only saves later screens a
+ * blink; a failure is left to those fallbacks.
  */
-export function preloadIconFonts(): Promise<void> {
-  iconsLoading ??= loadAsync(iconFonts).catch(() => {
+export function preloadLaterFonts(): Promise<void> {
+  iconsLoading ??= loadAsync(laterFonts).catch(() => {
     iconsLoading = null;
   });
   return iconsLoading;

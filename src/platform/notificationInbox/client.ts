@@ -77,6 +77,8 @@ export class InboxClient {
   /** Counts accepted bell reports: an answer asked for before the latest one keeps the count at 0. */
   private bellReports = 0;
   private stopped = false;
+  /** How far the service's clock is ahead of the device's, learnt from a refused signature. */
+  private clockOffset = 0;
 
   constructor(private options: InboxClientOptions) {
     this.http = create({ baseURL: options.host, timeout: REQUEST_TIMEOUT_MS });
@@ -101,21 +103,31 @@ export class InboxClient {
     for (const listener of this.listeners) listener();
   }
 
-  private async request<T>(method: 'GET' | 'POST', path: string): Promise<T> {
+  private async request<T>(method: 'GET' | 'POST', path: string, retried = false): Promise<T> {
     const { workspaceKey, workspaceSecret, distinctId, subscriberId } = this.options;
     const url = `/inbox/v1/subscribers/${encodeURIComponent(subscriberId)}${path}`;
-    const timestamp = String(Date.now());
-    const { data } = await this.http.request<T>({
-      method,
-      url,
-      headers: {
-        [HEADERS.key]: workspaceKey,
-        [HEADERS.distinctId]: distinctId,
-        [HEADERS.timestamp]: timestamp,
-        [HEADERS.signature]: signInboxRequest(workspaceSecret, method, url, timestamp, distinctId),
-      },
-    });
-    return data;
+    const timestamp = String(Date.now() + this.clockOffset);
+    try {
+      const { data } = await this.http.request<T>({
+        method,
+        url,
+        headers: {
+          [HEADERS.key]: workspaceKey,
+          [HEADERS.distinctId]: distinctId,
+          [HEADERS.timestamp]: timestamp,
+          [HEADERS.signature]: signInboxRequest(workspaceSecret, method, url, timestamp, distinctId),
+        },
+      });
+      return data;
+    } catch (error) {
+      // A device clock far from the service's: sign once more with the service's time.
+      const refusal = (error as { response?: { status?: number; data?: { server_time?: unknown } } }).response;
+      if (!retried && refusal?.status === 401 && typeof refusal.data?.server_time === 'number') {
+        this.clockOffset = refusal.data.server_time - Date.now();
+        return this.request<T>(method, path, true);
+      }
+      throw error;
+    }
   }
 
   /** Loads once, then polls every 20 seconds; does nothing without a subscriber. */

@@ -1,4 +1,11 @@
-/** A browser shows no system splash screen; the app's loader covers the page itself. */
+/** The page's own splash element (see public/index.html), shown until the loader takes over. */
+const SPLASH_ID = 'web-splash';
+
+/** The splash is part of the page: it stays until `hideSplash` removes it. */
 export function holdSplash(): void {}
 
-export async function hideSplash(): Promise<void> {}
+/** Removes the page's splash element once the loader's logo is on screen. */
+export async function hideSplash(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  document.getElementById(SPLASH_ID)?.remove();
+}

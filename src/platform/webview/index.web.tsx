@@ -59,6 +59,47 @@ function nativeEvent(url: string, win: FrameWindow | null, loading: boolean) {
   return { url, title, loading, canGoBack, canGoForward: false, lockIdentifier: 0 };
 }
 
+/** Scripts waiting for their hidden frame to show, in order, with the frame they wait for. */
+const waiting: { frame: HTMLIFrameElement; run: () => void }[] = [];
+/** How long a script waits for its frame to show before it runs anyway. */
+export const HIDDEN_FRAME_WAIT_MS = 1500;
+
+/** The frame is what the user sees: the topmost element at its centre (tabs stack their screens). */
+function isShown(frame: HTMLIFrameElement): boolean {
+  const box = frame.getBoundingClientRect();
+  if (!box.width || !box.height) return false;
+  return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
+}
+
+/**
+ * Runs `run` at once while the frame is on screen; while its tab is hidden, once the tab shows
+ * (at most `HIDDEN_FRAME_WAIT_MS` later). A screen that moves the page and then shows the tab
+ * (a dashboard card, a menu entry) so has the page's own history entry come after the tab's:
+ * the browser's Back then goes back in the page first, as the phone's back button does.
+ */
+function whenShown(frame: HTMLIFrameElement | null, run: () => void) {
+  if (!frame || (isShown(frame) && !waiting.length)) {
+    run();
+    return;
+  }
+  waiting.push({ frame, run });
+  if (waiting.length > 1) return;
+  const started = Date.now();
+  const poll = () => {
+    const first = waiting[0];
+    if (!first) return;
+    if (!isShown(first.frame) && Date.now() - started < HIDDEN_FRAME_WAIT_MS) {
+      requestAnimationFrame(poll);
+      return;
+    }
+    // One more turn, so the route change that shows the tab has written its history entry.
+    setTimeout(() => {
+      for (const next of waiting.splice(0)) next.run();
+    }, 0);
+  };
+  requestAnimationFrame(poll);
+}
+
 export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function WebView(props, ref) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
@@ -214,13 +255,16 @@ export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function
     ref,
     () => ({
       injectJavaScript(script: string) {
-        const win = frameWindow(frameRef.current);
-        if (!win) return;
-        try {
-          (win as unknown as { eval: (s: string) => unknown }).eval(script);
-        } catch (error) {
-          console.error('Webview script failed', error);
-        }
+        const run = () => {
+          const win = frameWindow(frameRef.current);
+          if (!win) return;
+          try {
+            (win as unknown as { eval: (s: string) => unknown }).eval(script);
+          } catch (error) {
+            console.error('Webview script failed', error);
+          }
+        };
+        whenShown(frameRef.current, run);
       },
       goBack: () => frameWindow(frameRef.current)?.history.back(),
       goForward: () => frameWindow(frameRef.current)?.history.forward(),

@@ -14,7 +14,7 @@ import {
   resetService,
   signInWithBusiness,
 } from '@/stores/business/__tests__/localService';
-import { chatbotThreadsAtom, currentMessagesAtom, currentThreadAtom } from '@/stores';
+import { chatbotDrawerOpenAtom, chatbotThreadsAtom, currentMessagesAtom, currentThreadAtom } from '@/stores';
 import { rootStore } from '@/stores/rootStore';
 
 prepareHarness();
@@ -114,4 +114,56 @@ test('a failed send takes the optimistic message away, shows its toast and gives
   await waitFor(() => expect(toasts).toEqual([ChatToasts.sendFailed]), { timeout: 4000 });
   expect(screen.queryByText('Any overdue bills?')).toBeNull();
   expect(screen.getByPlaceholderText('Type a message').props.value).toBe('Any overdue bills?');
+});
+
+describe('the drawer', () => {
+  const threadId = async (title: string) => (await chatData()).threads.find((t) => t.aiTitle === title)!._id;
+  const sheet = () => within(screen.getByTestId('ChatThreadActions'));
+
+  test('a blank rename shows the generated title at once; a refused one puts the old title back', async () => {
+    await openChat();
+    const id = await threadId('Following up with clients');
+    fireEvent.press(screen.getByTestId(`ChatThreadMore-${id}`));
+    expect(sheet().getByText('Client follow-ups')).toBeTruthy();
+    await addFaults({ method: 'PATCH', path: `/business/ada-studio/chat-threads/${id}`, kind: 'status', status: 500, delayMs: 300 });
+    fireEvent.press(sheet().getByText('Rename'));
+    fireEvent.changeText(sheet().getByPlaceholderText('Enter new title'), '   ');
+    fireEvent.press(sheet().getByText('Save'));
+    expect(sheet().getByText('Following up with clients')).toBeTruthy();
+    await waitFor(() => expect(toasts).toEqual([ChatToasts.renameFailed]), { timeout: 4000 });
+    expect(sheet().getByText('Client follow-ups')).toBeTruthy();
+    expect(await patches()).toEqual([[id, { userTitle: '' }]]);
+
+    // Stored this time: the row shows the generated title.
+    fireEvent.press(sheet().getByText('Rename'));
+    expect(sheet().getByPlaceholderText('Enter new title').props.value).toBe('Client follow-ups');
+    fireEvent.changeText(sheet().getByPlaceholderText('Enter new title'), '');
+    fireEvent.press(sheet().getByText('Save'));
+    await waitFor(() => expect(within(screen.getByTestId(`ChatThread-${id}`)).getByText('Following up with clients')).toBeTruthy());
+  });
+
+  test('a deleted thread leaves the list once the chat API has archived it', async () => {
+    await openChat();
+    const id = await threadId('Weekly sales check-ins');
+    fireEvent.press(screen.getByTestId(`ChatThreadMore-${id}`));
+    await addFaults({ method: 'PATCH', path: `/business/ada-studio/chat-threads/${id}`, kind: 'delay', delayMs: 300 });
+    fireEvent.press(sheet().getByText('Delete'));
+    expect(screen.getByTestId(`ChatThread-${id}`)).toBeTruthy();
+    await waitFor(() => expect(rootStore.getAtom(chatbotThreadsAtom).some((t) => t._id === id)).toBe(false), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId(`ChatThread-${id}`)).toBeNull());
+    expect((await chatData()).threads.find((t) => t._id === id)?.isArchived).toBe(true);
+  });
+
+  test('a saved prompt is loaded when its view opens and goes into the composer', async () => {
+    await openChat();
+    act(() => rootStore.setAtom(chatbotDrawerOpenAtom, true));
+    fireEvent.press(screen.getByTestId('ChatDrawerSavedPrompts'));
+    const drawer = within(screen.getByTestId('ChatbotDrawer'));
+    await waitFor(() => expect(drawer.getAllByLabelText('Use in chat')).toHaveLength(1), { timeout: 4000 });
+    fireEvent.press(drawer.getByLabelText('Use in chat'));
+    expect(screen.getByPlaceholderText('Type a message').props.value).toBe('Which clients owe me the most?');
+    expect(rootStore.getAtom(chatbotDrawerOpenAtom)).toBe(false);
+    // Closing put the drawer back on its threads list.
+    expect(drawer.getByText('Chats')).toBeTruthy();
+  });
 });

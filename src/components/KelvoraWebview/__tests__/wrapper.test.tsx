@@ -102,3 +102,27 @@ test("once loaded it asks the page's router (and a bare address sets the locatio
   expect(last).toContain(JSON.stringify(`${Config.ostrelDomain}/app/ada-studio/clients`));
   expect(last).not.toContain('InvoiceList');
 });
+
+test.each([
+  ['false', '/webview'],
+  ['true', '/'],
+])('with catalogueEnabled %s a web view outside its route ends on %s after a navigation', async (catalogueEnabled, pathname) => {
+  const manifest = jest.requireMock<typeof import('@/platform/manifest')>('@/platform/manifest');
+  jest.spyOn(manifest, 'getManifestExtra').mockReturnValue({ catalogueEnabled });
+  const app = renderRouter(
+    {
+      _layout: () => (
+        <KelvoraWebviewProvider>
+          <Capture />
+          <Slot />
+        </KelvoraWebviewProvider>
+      ),
+      index: WebviewRoute,
+      webview: () => <Text>web-view route</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await waitFor(() => expect(currentTestWebView()).toBeDefined());
+  act(() => captured.context!.navigateUsingOstrelRouter(target));
+  expect(app.getPathname()).toBe(pathname);
+});

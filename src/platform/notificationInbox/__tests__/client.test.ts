@@ -85,3 +85,15 @@ test('a wrong secret or no subscriber leaves the inbox empty without throwing', 
   expect(nobody.getState().notifications).toEqual([]);
   expect(await inboxRequestLines()).toEqual([]);
 });
+
+test("a device clock an hour off signs again with the service's time", async () => {
+  const realNow = Date.now.bind(Date);
+  const now = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 3600_000);
+  try {
+    const client = clientFor();
+    await client.refresh();
+    expect(client.getState().notifications).toHaveLength(7);
+  } finally {
+    now.mockRestore();
+  }
+});
