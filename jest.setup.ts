@@ -104,3 +104,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/index.web'));
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/index.web'));
 jest.mock('@/platform/cookies', () => require('@/platform/cookies/memoryJar'));
+
+// Queries find elements kept from screen readers as well (icons and drawings are `aria-hidden`,
+// and an open sheet is `aria-modal`, which hides what the test renders beside it).
+require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

@@ -156,3 +156,26 @@ export async function openOnboarding(page) {
   await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
   if (pathOf(page) !== '/onboarding') throw new Error(`expected the onboarding route, got ${pathOf(page)}`);
 }
+
+const AXE_SOURCE = new URL('../node_modules/axe-core/axe.min.js', import.meta.url);
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * The serious and critical axe-core findings of `target` (a page or a frame), each as
+ * "rule: help (target, ...)" so a failure names the rule and the elements.
+ */
+export async function axeFindings(target) {
+  if (!(await target.evaluate(() => 'axe' in window))) await target.addScriptTag({ path: AXE_SOURCE.pathname });
+  const violations = await target.evaluate(async (tags) => {
+    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).slice(0, 5),
+    }));
+  }, AXE_TAGS);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.join(', ')})`);
+}

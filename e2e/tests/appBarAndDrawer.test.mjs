@@ -23,10 +23,14 @@ async function dashboard() {
   return page;
 }
 const shown = async (page, testId) => (await page.getByTestId(testId).count()) > 0;
-const entry = (page, label) => page.locator(`[data-testid="SidebarItemButton"][aria-label="${label}"]`);
+// An entry with the "New" tag is named "<label> New".
+const entry = (page, label) =>
+  page.locator(`[data-testid="SidebarItemButton"]:is([aria-label="${label}"], [aria-label="${label} New"])`);
 const entryLabels = (page) =>
   page.locator('[data-testid="SidebarItemButton"]').evaluateAll((els) =>
-    els.filter((el) => el.getBoundingClientRect().height > 0).map((el) => el.getAttribute('aria-label')),
+    els
+      .filter((el) => el.getBoundingClientRect().height > 0)
+      .map((el) => el.getAttribute('aria-label').replace(/ New$/, '')),
   );
 
 test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard; reload on the web view', async () => {
@@ -77,7 +81,7 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   await page.getByTestId('AppBarHamburger').click();
   await page.getByTestId('ActiveBusinessName').waitFor({ timeout: 10000 });
   await entry(page, 'Dashboard').waitFor();
-  assert.equal(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
+  assert.equal(await entry(page, 'Dashboard').getAttribute('aria-current'), 'page');
   await shot(page, 'drawer');
 
   await entry(page, 'Sales CRM').click();
@@ -87,8 +91,8 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);
   await page.getByTestId('AppBarHamburger').click();
   await entry(page, 'Sales CRM').click();
-  await until(async () => (await entry(page, 'All Leads').getAttribute('aria-selected')) === 'true', 'All Leads to be marked', 10000);
-  assert.notEqual(await entry(page, 'Dashboard').getAttribute('aria-selected'), 'true');
+  await until(async () => (await entry(page, 'All Leads').getAttribute('aria-current')) === 'page', 'All Leads to be marked', 10000);
+  assert.notEqual(await entry(page, 'Dashboard').getAttribute('aria-current'), 'page');
   assert.deepEqual(page.errors, []);
 });
 

@@ -103,7 +103,7 @@ function renderCaptchaPage(opts: {
   const settings = JSON.stringify({ size: opts.mode === 'invisible' ? 'invisible' : 'normal', ...opts })
     .replace(/</g, '\\u003c');
   return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Captcha</title>
 <style>
 html,body{margin:0;height:100%;font-family:sans-serif;background:transparent}

@@ -21,6 +21,9 @@ export function ActiveBusinessHeader({ business, onPress }: ActiveBusinessHeader
       <Pressable
         testID="ActiveBusinessButton"
         onPress={onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityHint={onPress ? 'Switch business' : undefined}
+        aria-haspopup={onPress ? 'dialog' : undefined}
         style={({ pressed }) => [$headerRow, pressed && onPress ? { opacity: 0.8 } : null]}
       >
         <BusinessAvatar business={business} />

@@ -1,5 +1,5 @@
-import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, View, findNodeHandle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Typography, type TypographyProps } from '@/components/Typography';
 import { colors, radius, spacing } from '@/theme';
@@ -17,6 +17,8 @@ export interface AlertProps {
   style?: StyleProp<ViewStyle>;
   /** Automation id of the box. */
   testID?: string;
+  /** Moves focus (and the screen reader) to the box when it shows a new message: a form's refusal. */
+  takeFocus?: boolean;
 }
 
 const backgrounds: Record<string, string> = {
@@ -26,7 +28,8 @@ const backgrounds: Record<string, string> = {
   info: colors.info[400],
   control: colors.info[400],
   warning: colors.warning[400],
-  danger: colors.danger[400],
+  // The darker shade keeps white text at 4.5:1 or more.
+  danger: colors.danger[500],
 };
 
 /** The box colour of a variant; gray 400 for "basic", none or any other. */
@@ -35,10 +38,21 @@ export function alertBackground(variant: string | undefined): string {
 }
 
 /** A coloured message box, white text on the variant's colour. */
-export function Alert({ message, variant, centered, messageStyle, style, testID = 'Alert' }: AlertProps) {
+export function Alert({ message, variant, centered, messageStyle, style, testID = 'Alert', takeFocus }: AlertProps) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (!takeFocus || !message || !box.current) return;
+    if (Platform.OS === 'web') (box.current as unknown as HTMLElement).focus?.();
+    else {
+      const node = findNodeHandle(box.current);
+      if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    }
+  }, [takeFocus, message]);
   return (
     <View
+      ref={box}
       testID={testID}
+      tabIndex={takeFocus ? -1 : undefined}
       accessibilityRole="alert"
       style={[$box, { backgroundColor: alertBackground(variant) }, centered ? $centered : null, style]}
     >

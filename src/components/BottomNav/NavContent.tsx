@@ -79,7 +79,7 @@ function NavBar({ focusedRoute, urlKey, bottomInset }: NavBarProps) {
   const openSheet = (type: NavSheetTypeValue) => setRequest((r) => ({ type, seq: r.seq + 1 }));
 
   return (
-    <View style={[$bar, { paddingBottom: Math.max(bottomInset, spacing.s8) }]} testID="BottomNav">
+    <View role="tablist" style={[$bar, { paddingBottom: Math.max(bottomInset, spacing.s8) }]} testID="BottomNav">
       <Link href={{ pathname: '/businesses/[urlKey]', params: { urlKey } } as Href} asChild onPress={() => track('Dashboard', 'Dashboard_Click')}>
         <NavItem
           label="Home"

@@ -30,7 +30,7 @@ export const NavItem = forwardRef<View, NavItemProps>(function NavItem(
       {...linkProps}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={label}
       aria-selected={selected}
       style={[$item, selected ? $selected : null]}

@@ -44,10 +44,10 @@ export const NavSheet = forwardRef<SheetHandle, NavSheetProps>(function NavSheet
   const title = type ?? 'Menu';
 
   return (
-    <GenericBottomSheetModal ref={sheetRef} snapPoints={[navSheetSnapPoint(type)]} stackBehavior="replace">
+    <GenericBottomSheetModal ref={sheetRef} snapPoints={[navSheetSnapPoint(type)]} stackBehavior="replace" accessibilityLabel={title}>
       <View style={[$body, bottomInset]} testID="NavSheet">
         <View style={$header}>
-          <Typography fontSize="h5" bold testID="NavSheetTitle">
+          <Typography fontSize="h5" bold testID="NavSheetTitle" accessibilityRole="header">
             {title}
           </Typography>
           <Button

@@ -32,8 +32,9 @@ export function NavSheetItem({ label, isNew = false, selected = false, disabled 
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      aria-selected={selected}
-      aria-disabled={disabled}
+      // The browser build reads the mark from aria-current, a phone's reader from the state.
+      accessibilityState={{ selected, disabled }}
+      {...({ 'aria-current': selected ? 'page' : undefined } as object)}
       testID={testID}
       style={rowStyle}
     >

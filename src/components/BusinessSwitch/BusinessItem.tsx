@@ -24,8 +24,9 @@ export function BusinessItem({ item, selected, onSwitch }: BusinessItemProps) {
       disabled={selected}
       onPress={() => onSwitch(item)}
       accessibilityRole="button"
-      aria-selected={selected}
-      aria-disabled={selected}
+      // The browser build reads the mark from aria-current, a phone's reader from the state.
+      accessibilityState={{ selected, disabled: selected }}
+      {...({ 'aria-current': selected ? 'true' : undefined } as object)}
       testID={selected ? 'BusinessSwitchItemButtonSelected' : 'BusinessSwitchItemButton'}
       style={[$item, selected ? $itemSelected : $itemPlain]}
     >

@@ -93,6 +93,7 @@ export const BusinessSwitch = memo(
         snapPoints={snapPoints}
         enablePanDownToClose={!isSwitching}
         backdropProps={backdropProps}
+        accessibilityLabel="Switch Business"
       >
         <View style={[$content, bottomInset, containerStyle]} testID="BusinessSwitchContent">
           {isSwitching ? (

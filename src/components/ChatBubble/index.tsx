@@ -30,6 +30,7 @@ import {
 } from '@/stores/quiva/QuivaContext';
 import { colors, radius, spacing } from '@/theme';
 import { getAvatarFallback } from '@/utils/avatarFallback';
+import { openLinkInBrowser } from '@/utils/links';
 import { getOptimizedImage } from '@/utils/optimizedImage';
 
 /** The author of a message as the bubble draws it. */
@@ -59,6 +60,15 @@ export interface ChatBubbleProps {
 export const COPIED_TOAST = 'Message copied to clipboard';
 const COPIED_MARK_MS = 2000;
 const ACTION_ICON = 18;
+
+/**
+ * A link in a chat text opens outside the app, and only when it is a web, mail or phone
+ * address; the renderer is told not to open it itself.
+ */
+export function openChatLink(url: string): boolean {
+  openLinkInBrowser(url);
+  return false;
+}
 
 /** Puts a text on the clipboard and says so in a short toast; a failure is silent. */
 export async function copyWithToast(text: string | null | undefined): Promise<boolean> {
@@ -209,7 +219,9 @@ function ChatBubbleBase({
                   </Typography>
                 </View>
               ) : null}
-              <Markdown style={markdownStyles}>{text}</Markdown>
+              <Markdown style={markdownStyles} onLinkPress={openChatLink}>
+                {text}
+              </Markdown>
               {chatbotMessage?.navigationTarget ? (
                 <ChatActions navigationTarget={chatbotMessage.navigationTarget} noTitle onNavigate={onNavigate} />
               ) : null}

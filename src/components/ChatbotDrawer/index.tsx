@@ -7,7 +7,7 @@ import Markdown from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { copyWithToast } from '@/components/ChatBubble';
+import { copyWithToast, openChatLink } from '@/components/ChatBubble';
 import { ChatThreadActions, threadTitle } from '@/components/ChatThreadActions';
 import { Divider } from '@/components/Divider';
 import { DrawerMenuItem } from '@/components/DrawerMenu';
@@ -91,7 +91,9 @@ function SavedPreview({ text, onPress }: { text: string; onPress: () => void }) 
   return (
     <Pressable onPress={onPress} style={$preview} accessibilityRole="button" testID="SavedItemPreview">
       <View onLayout={(e) => setCut(e.nativeEvent.layout.height > PREVIEW_HEIGHT)}>
-        <Markdown style={previewMarkdown}>{text}</Markdown>
+        <Markdown style={previewMarkdown} onLinkPress={openChatLink}>
+          {text}
+        </Markdown>
       </View>
       {cut ? (
         <LinearGradient

@@ -61,10 +61,20 @@ export const CheckboxBase = forwardRef<ViewType, CheckboxBaseProps>(function Che
       accessibilityRole="checkbox"
       {...{ 'sentry-label': 'CheckboxBaseToggle' }}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       {...rest}
       ref={ref}
       onPress={(event) => onChange?.(!checked, event)}
+      // The browser build presses only buttons with Space; a checkbox toggles with it as well.
+      {...({
+        onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+          if (disabled || event.key !== ' ') return;
+          event.preventDefault?.();
+          onChange?.(!checked, event as never);
+        },
+      } as object)}
       style={[$row, fieldStyle(style), disabled ? $disabled : null]}
     >
       <View

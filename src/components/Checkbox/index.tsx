@@ -1,7 +1,14 @@
 import React, { forwardRef } from 'react';
 import { View, type View as ViewType } from 'react-native';
 
-import { FieldError, FieldHelper, fieldErrorMessage, fieldStatus, type FieldShapeProps } from '@/components/InputBase';
+import {
+  FieldError,
+  FieldHelper,
+  fieldErrorMessage,
+  fieldStatus,
+  useFieldAccessibility,
+  type FieldShapeProps,
+} from '@/components/InputBase';
 import type { KitStatus } from '@/theme/kit';
 
 import { CheckboxBase, type CheckboxBaseProps } from './CheckboxBase';
@@ -21,11 +28,12 @@ export const Checkbox = forwardRef<ViewType, CheckboxProps>(function Checkbox(
   ref,
 ) {
   const error = fieldErrorMessage(errorText);
+  const a11y = useFieldAccessibility({ error });
   return (
     <View>
-      <CheckboxBase disabled={disabled} status={fieldStatus(status, error)} {...rest} ref={ref} />
+      <CheckboxBase disabled={disabled} status={fieldStatus(status, error)} {...a11y.input} {...rest} ref={ref} />
       <FieldHelper helperText={helperText} helperProps={helperProps} />
-      <FieldError message={error} errorTextProps={errorTextProps} />
+      <FieldError message={error} errorTextProps={errorTextProps} nativeID={a11y.errorId} />
     </View>
   );
 });

@@ -78,7 +78,7 @@ export const EnvironmentSwitcher = memo(
     );
 
     return (
-      <GenericBottomSheetModal ref={sheetRef} snapPoints={['70%']}>
+      <GenericBottomSheetModal ref={sheetRef} snapPoints={['70%']} accessibilityLabel="Switch Environment">
         <View style={[$content, bottomInset]} testID="EnvironmentSwitcher">
           <Typography bold fontSize="h5" textAlign="center" style={$title}>
             Switch Environment

@@ -116,6 +116,7 @@ export function FeatureSheet({
       snapPoints={SNAP_POINTS}
       backdropProps={BACKDROP}
       onDismiss={onClosed}
+      accessibilityLabel={title}
     >
       <BottomSheetScrollView testID="FeatureSheet">{content}</BottomSheetScrollView>
     </GenericBottomSheetModal>

@@ -1,15 +1,20 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import type { BottomSheetDefaultBackdropProps } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetBackdrop/types';
-import { forwardRef, useCallback, useRef, type ForwardedRef } from 'react';
-import type { ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type ReactNode } from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { useBottomSheetBackHandler } from '@/hooks/useBottomSheetBackHandler';
 import { colors } from '@/theme/colors';
+
+import { focusedControl, returnFocus, trackOpenSheet } from './sheetDialog';
 
 // The host's scrolling containers, for content that scrolls inside a sheet.
 export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
@@ -28,6 +33,8 @@ export interface GenericBottomSheetModalProps extends Omit<BottomSheetModalProps
   enableDynamicSizing?: boolean;
   /** Backdrop settings; `pressBehavior` defaults to "close" while pan-down close is on, else "none". */
   backdropProps?: GenericBackdropProps;
+  /** The sheet's title, which names it as a dialog for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** The backdrop's press behaviour: the caller's, else "close" exactly while pan-down close is on. */
@@ -48,9 +55,14 @@ function assignRef<T>(ref: ForwardedRef<T>, value: T | null) {
  * marks a never-presented (or already dismissed) sheet as dismissing and then drops its next
  * `present()`, so a "close every sheet" before a sign-in would leave the sheets unopenable.
  */
-function guardedSheet(node: BottomSheetModal, presented: { current: boolean }): BottomSheetModal {
+function guardedSheet(
+  node: BottomSheetModal,
+  presented: { current: boolean },
+  onPresent: () => void,
+): BottomSheetModal {
   const sheet = Object.create(node) as BottomSheetModal;
   sheet.present = (...args) => {
+    if (!presented.current) onPresent();
     presented.current = true;
     node.present(...args);
   };
@@ -66,34 +78,76 @@ function guardedSheet(node: BottomSheetModal, presented: { current: boolean }): 
  * component reference is the host's sheet (`present()`, `dismiss()`, `close()`); props not named
  * here go to the host after these defaults, so the caller's value wins (`snapPoints`,
  * `stackBehavior` "push" / "replace", `onDismiss`, `handleComponent`, `onChange`, styles).
+ *
+ * The content is a modal dialog named by `accessibilityLabel`; the handle and the backdrop are
+ * left out of the screen reader's and the keyboard's reach. In the browser build focus moves
+ * into the sheet when it opens, stays inside while Tab cycles, Escape closes it while pan-down
+ * close is on, and focus returns to the control that opened it.
  */
 export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBottomSheetModalProps>(
   function GenericBottomSheetModal(
-    { children, enablePanDownToClose = true, enableDynamicSizing = false, backdropProps, onDismiss, ...rest },
+    {
+      children,
+      enablePanDownToClose = true,
+      enableDynamicSizing = false,
+      backdropProps,
+      onDismiss,
+      accessibilityLabel,
+      ...rest
+    },
     ref,
   ) {
     const sheetRef = useRef<BottomSheetModal | null>(null);
     const presented = useRef(false);
+    const dialogRef = useRef<View>(null);
+    const opener = useRef<HTMLElement | null>(null);
+    const untrack = useRef<(() => void) | null>(null);
+    const closable = useRef(enablePanDownToClose);
+    useEffect(() => {
+      closable.current = enablePanDownToClose;
+    }, [enablePanDownToClose]);
+
     const setRef = useCallback(
       (node: BottomSheetModal | null) => {
-        const sheet = node ? guardedSheet(node, presented) : null;
+        const sheet = node
+          ? guardedSheet(node, presented, () => {
+              opener.current = focusedControl();
+            })
+          : null;
         sheetRef.current = sheet;
         assignRef(ref, sheet);
       },
       [ref],
     );
+    const leaveSheet = useCallback(() => {
+      if (!untrack.current) return;
+      untrack.current();
+      untrack.current = null;
+      returnFocus(opener.current, dialogRef.current);
+      opener.current = null;
+    }, []);
+    useEffect(() => leaveSheet, [leaveSheet]);
+
     const handleDismiss = useCallback(() => {
       presented.current = false;
+      leaveSheet();
       onDismiss?.();
-    }, [onDismiss]);
+    }, [onDismiss, leaveSheet]);
 
     const { handleSheetPositionChange: followBackButton } = useBottomSheetBackHandler(sheetRef, enablePanDownToClose);
     const handleSheetPositionChange = useCallback(
       (index: number) => {
         if (index >= 0) presented.current = true;
+        if (index >= 0 && !untrack.current) {
+          untrack.current = trackOpenSheet(dialogRef.current, () => {
+            if (closable.current) sheetRef.current?.dismiss();
+          });
+        } else if (index < 0) {
+          leaveSheet();
+        }
         followBackButton(index);
       },
-      [followBackButton],
+      [followBackButton, leaveSheet],
     );
 
     // Rebuilt whenever the backdrop settings or pan-down close change, so an open sheet's
@@ -104,11 +158,26 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
           {...props}
           appearsOnIndex={0}
           disappearsOnIndex={-1}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           {...backdropProps}
           pressBehavior={backdropPressBehavior(enablePanDownToClose, backdropProps)}
         />
       ),
       [backdropProps, enablePanDownToClose],
+    );
+
+    const dialog = (content: ReactNode) => (
+      <View
+        ref={dialogRef}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        style={Platform.OS === 'web' ? $webDialog : enableDynamicSizing ? undefined : $fill}
+      >
+        {content}
+      </View>
     );
 
     return (
@@ -119,15 +188,45 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
         enableDynamicSizing={enableDynamicSizing}
         enablePanDownToClose={enablePanDownToClose}
         handleIndicatorStyle={$bottomSheetIndicator}
+        handleComponent={QuietHandle}
+        backgroundComponent={QuietBackground}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         {...rest}
         onDismiss={handleDismiss}
       >
-        {children}
+        {/* Content given as a component (it receives the host's `data`) is left as it is. */}
+        {typeof children === 'function' ? children : dialog(children)}
       </BottomSheetModal>
     );
   },
 );
 GenericBottomSheetModal.displayName = 'GenericBottomSheetModal';
+
+/** The host's handle without its "adjustable" role: dragging is no control a reader can use. */
+function QuietHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={$bottomSheetIndicator}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    />
+  );
+}
+
+/** The host's background card without its "adjustable" role and "Bottom Sheet" name. */
+function QuietBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[$background, style]} />;
+}
+
+const $background: ViewStyle = { backgroundColor: 'white', borderRadius: 15 };
+
+// In the browser the dialog wrapper takes no box of its own, so the sheet lays out as before.
+const $webDialog = { display: 'contents' } as ViewStyle;
+const $fill: ViewStyle = { flex: 1 };
 
 export default GenericBottomSheetModal;
 

@@ -9,7 +9,7 @@ const line = { fill: 'none', stroke: 'currentColor', strokeLinecap: 'round', str
 /** An open book in outline: two pages meeting at the spine. */
 export function BookIcon({ size = 24, color = '#000', strokeWidth = 1.5, testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 20 20" color={color}>
+    <Svg aria-hidden testID={testID} width={size} height={size} viewBox="0 0 20 20" color={color}>
       <Path
         {...line}
         strokeWidth={strokeWidth}
@@ -22,7 +22,7 @@ export function BookIcon({ size = 24, color = '#000', strokeWidth = 1.5, testID 
 /** Two overlapping speech bubbles in outline, tails at the lower left (front) and lower right (behind). */
 export function HelpChatIcon({ size = 24, color = '#000', strokeWidth = 1.5, testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 21 20" color={color}>
+    <Svg aria-hidden testID={testID} width={size} height={size} viewBox="0 0 21 20" color={color}>
       <Path
         {...line}
         strokeWidth={strokeWidth}
@@ -36,7 +36,7 @@ export function HelpChatIcon({ size = 24, color = '#000', strokeWidth = 1.5, tes
 /** A video player's rounded rectangle with a white play triangle. */
 export function YoutubeIcon({ size = 24, color = '#E33227', testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 22 22" color={color}>
+    <Svg aria-hidden testID={testID} width={size} height={size} viewBox="0 0 22 22" color={color}>
       <Path
         fill="currentColor"
         d="M1.5 7.5A3.5 3.5 0 0 1 5 4h12a3.5 3.5 0 0 1 3.5 3.5v7A3.5 3.5 0 0 1 17 18H5a3.5 3.5 0 0 1-3.5-3.5z"
@@ -59,7 +59,7 @@ export function KelvoraFull({ size = 24, strokeWidth = 1, variant = 'colored', t
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const paints = kelvoraFullPaints(variant);
   return (
-    <Svg testID={testID} width={size * 4} height={size} viewBox="0 0 1081 256" strokeWidth={strokeWidth}>
+    <Svg aria-hidden testID={testID} width={size * 4} height={size} viewBox="0 0 1081 256" strokeWidth={strokeWidth}>
       <Defs>
         <LinearGradient id={`kg${id}`} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0.231" stopColor={paints.gradientFrom} />

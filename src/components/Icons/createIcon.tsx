@@ -55,7 +55,7 @@ export function createIcon(name: string, drawing: Drawing, options: IconOptions 
       }
     });
     return (
-      <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Svg aria-hidden testID={testID} width={size} height={size} viewBox="0 0 24 24">
         {options.tile ? (
           <>
             <Rect width={24} height={24} rx={6} fill={backgroundColor ?? SCREEN_ICON_TILE} />

@@ -33,7 +33,7 @@ export function glyphDrawProps({ size, color, style }: Omit<GlyphProps, 'name'>)
 
 function glyph(Font: GlyphFont) {
   return function Glyph({ name, color, size, style, ...rest }: GlyphProps & Record<string, unknown>) {
-    return <Font {...rest} name={name} {...glyphDrawProps({ size, color, style })} />;
+    return <Font aria-hidden {...rest} name={name} {...glyphDrawProps({ size, color, style })} />;
   };
 }
 

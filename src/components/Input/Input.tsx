@@ -8,6 +8,7 @@ import {
   fieldErrorMessage,
   fieldStatus,
   InputBase,
+  useFieldAccessibility,
   type FieldShapeProps,
   type InputBaseProps,
 } from '@/components/InputBase';
@@ -49,15 +50,23 @@ export const InputField = forwardRef<TextInput, InputProps>(function Input(
   ref,
 ) {
   const error = fieldErrorMessage(errorText);
+  const a11y = useFieldAccessibility({ label, required, error });
   const field = (
-    <InputBase ref={ref} editable={!disabled} disabled={disabled} status={fieldStatus(status, error)} {...rest} />
+    <InputBase
+      ref={ref}
+      editable={!disabled}
+      disabled={disabled}
+      status={fieldStatus(status, error)}
+      {...a11y.input}
+      {...rest}
+    />
   );
   return (
     <View testID={testID} style={containerStyle}>
       <FieldLabel label={label} labelProps={labelProps} required={required} testIDPrefix="Input" />
       {maskInput ? <MaskingView>{field}</MaskingView> : field}
       <FieldHelper helperText={helperText} helperProps={helperProps} testID="InputHelperText" />
-      <FieldError message={error} errorTextProps={errorTextProps} testID="InputErrorText" />
+      <FieldError message={error} errorTextProps={errorTextProps} testID="InputErrorText" nativeID={a11y.errorId} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import React, { isValidElement, type ReactNode } from 'react';
+import React, { isValidElement, useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Typography, type TypographyProps } from '@/components/Typography';
@@ -52,6 +52,40 @@ function isTextLike(node: ReactNode): node is string | number {
   return (typeof node === 'string' || typeof node === 'number') && !isValidElement(node);
 }
 
+/** What a field's input tells screen readers; `aria-*` so the browser build keeps it too. */
+export interface FieldAccessibility {
+  'aria-label'?: string;
+  'aria-required'?: boolean;
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+  accessibilityHint?: string;
+}
+
+/**
+ * The input's name (its visible text label), its required and invalid marks, and its error line
+ * as its description: `errorId` goes on the error line (`FieldError`'s `nativeID`).
+ */
+export function useFieldAccessibility({
+  label,
+  required,
+  error,
+}: {
+  label?: ReactNode;
+  required?: boolean;
+  error?: string;
+}): { input: FieldAccessibility; errorId: string } {
+  const errorId = `field-error${useId().replace(/[^\w-]/g, '')}`;
+  const input: FieldAccessibility = {};
+  if (isTextLike(label) && label !== '') input['aria-label'] = String(label);
+  if (required) input['aria-required'] = true;
+  if (error) {
+    input['aria-invalid'] = true;
+    input['aria-describedby'] = errorId;
+    input.accessibilityHint = error;
+  }
+  return { input, errorId };
+}
+
 /** Label row: a text in size "p1" with the required mark, or a node unchanged. */
 export function FieldLabel({
   label,
@@ -95,10 +129,11 @@ export function FieldError({
   message,
   errorTextProps,
   testID,
-}: { message?: string; errorTextProps?: TypographyProps; testID?: string }) {
+  nativeID,
+}: { message?: string; errorTextProps?: TypographyProps; testID?: string; nativeID?: string }) {
   if (!message) return null;
   return (
-    <Typography fontSize="c1" variant="danger" testID={testID} style={$line} {...errorTextProps}>
+    <Typography fontSize="c1" variant="danger" testID={testID} nativeID={nativeID} style={$line} {...errorTextProps}>
       {message}
     </Typography>
   );

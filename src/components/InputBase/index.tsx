@@ -13,6 +13,8 @@ export {
   fieldErrorMessage,
   fieldStatus,
   fieldStyle,
+  useFieldAccessibility,
+  type FieldAccessibility,
   type FieldErrorText,
   type FieldShapeProps,
 } from './field';

@@ -68,13 +68,14 @@ export function IndicatorItem({ animValue, index, length, onPress }: IndicatorIt
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={$track}
+      style={$touchArea}
       accessibilityRole="button"
       accessibilityLabel={`Slide ${index + 1} of ${length}`}
-      testID={`OnboardingCarouselIndicator-${index}`}
       {...{ 'sentry-label': 'OnboardingCarouselIndicator' }}
     >
-      <Animated.View style={[$bar, barStyle]} />
+      <View style={$track} testID={`OnboardingCarouselIndicator-${index}`}>
+        <Animated.View style={[$bar, barStyle]} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -208,6 +209,16 @@ const $indicators: ViewStyle = {
   width: 100,
   alignSelf: 'center',
   marginTop: 12,
+};
+// The touch area reaches 44 points high around the small track and sideways to half the gap to
+// its neighbours (five tracks share 100 points); the negative margins keep the layout unchanged.
+const TOUCH_PAD_V = (44 - 5) / 2;
+const TOUCH_PAD_H = 3;
+const $touchArea: ViewStyle = {
+  paddingVertical: TOUCH_PAD_V,
+  marginVertical: -TOUCH_PAD_V,
+  paddingHorizontal: TOUCH_PAD_H,
+  marginHorizontal: -TOUCH_PAD_H,
 };
 const $track: ViewStyle = {
   width: INDICATOR_WIDTH,

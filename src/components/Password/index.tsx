@@ -22,7 +22,8 @@ export const Password = forwardRef<TextInput, PasswordProps>(function Password(
           testID="PasswordVisibilityToggle"
           {...{ 'sentry-label': 'PasswordVisibilityToggle' }}
           accessibilityRole="button"
-          accessibilityLabel="PasswordVisibilityToggle"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          aria-pressed={!hidden}
           onPress={() => setHidden((h) => !h)}
         >
           <KitIcon

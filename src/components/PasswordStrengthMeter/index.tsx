@@ -46,6 +46,8 @@ export function PasswordStrengthMeter({ password }: PasswordStrengthMeterProps) 
       </View>
       <ProgressBar
         testID="PasswordStrengthMeterProgressBar"
+        aria-label="Password strength"
+        aria-valuetext={band.label || undefined}
         progress={result.strength / 100}
         status={band.status}
         style={$bar}

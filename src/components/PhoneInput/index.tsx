@@ -8,6 +8,7 @@ import {
   FieldLabel,
   fieldErrorMessage,
   InputBase,
+  useFieldAccessibility,
   type FieldShapeProps,
   type InputBaseProps,
 } from '@/components/InputBase';
@@ -110,6 +111,7 @@ function PhoneInputBase({
   }, [country]);
 
   const error = fieldErrorMessage(errorText);
+  const a11y = useFieldAccessibility({ label: label || 'Phone number', required, error });
   const renderTextInput = (props: PhoneTextInputProps) =>
     textComponent ? (
       textComponent(props)
@@ -119,6 +121,7 @@ function PhoneInputBase({
         disabled={disabled}
         editable={!disabled}
         maxLength={PHONE_MAX_LENGTH}
+        {...a11y.input}
         {...inputProps}
         {...props}
         testID="PhoneInputTextInput"
@@ -155,7 +158,7 @@ function PhoneInputBase({
         renderFlag={renderFlag}
       />
       <FieldHelper helperText={helperText} helperProps={helperProps} testID="PhoneInputHelperText" />
-      <FieldError message={error} errorTextProps={errorTextProps} testID="PhoneInputErrorText" />
+      <FieldError message={error} errorTextProps={errorTextProps} testID="PhoneInputErrorText" nativeID={a11y.errorId} />
     </View>
   );
 }

@@ -81,6 +81,12 @@ export function EmailRegisterForm({
   });
 
   const site = publicSiteOrigin();
+  // Enter in a field submits as the Create Account button does; before the terms are accepted
+  // it only checks the fields (focus goes to the first invalid one).
+  const submitOnEnter = () => {
+    if (emailBusy || googleBusy) return;
+    void handleSubmit(termsAccepted ? submit : () => undefined)();
+  };
 
   return (
     <View style={$root}>
@@ -102,6 +108,7 @@ export function EmailRegisterForm({
         inputMode="text"
         autoComplete="name"
         testID="RegisterFormName"
+        onSubmitEditing={submitOnEnter}
       />
       <FormInput
         name="email"
@@ -113,6 +120,7 @@ export function EmailRegisterForm({
         autoCapitalize="none"
         autoComplete="email"
         testID="RegisterFormEmail"
+        onSubmitEditing={submitOnEnter}
       />
       <FormPhoneInput
         name="phone"
@@ -128,6 +136,7 @@ export function EmailRegisterForm({
           placeholder="Password"
           autoComplete="new-password"
           testID="RegisterFormPassword"
+        onSubmitEditing={submitOnEnter}
         />
         <PasswordStrengthMeter password={typeof password === 'string' ? password : ''} />
       </View>
@@ -157,7 +166,7 @@ export function EmailRegisterForm({
         <Alert
           variant="danger"
           message={submissionError}
-          testID="RegisterFormSubmissionError"
+          testID="RegisterFormSubmissionError" takeFocus
           {...{ 'sentry-label': 'RegisterFormSubmissionError' }}
         />
       ) : null}

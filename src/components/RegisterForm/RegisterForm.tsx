@@ -95,7 +95,7 @@ export function RegisterForm({
         <Alert
           variant="danger"
           message={registerError}
-          testID="RegisterFormErrorAlert"
+          testID="RegisterFormErrorAlert" takeFocus
           {...{ 'sentry-label': 'RegisterFormErrorAlert' }}
         />
       ) : null}
@@ -114,7 +114,7 @@ export function RegisterForm({
           >
             Continue with Google
           </Button>
-          {googleError ? <Alert variant="danger" message={googleError} testID="RegisterFormGoogleError" /> : null}
+          {googleError ? <Alert variant="danger" message={googleError} testID="RegisterFormGoogleError" takeFocus /> : null}
           <View style={$dividerRow}>
             <Divider style={$dividerLine} />
             <Typography fontSize="c1" color={colors.gray[500]}>

@@ -4,7 +4,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { copyWithToast } from '@/components/ChatBubble';
+import { copyWithToast, openChatLink } from '@/components/ChatBubble';
 import { Divider } from '@/components/Divider';
 import {
   BottomSheetScrollView,
@@ -85,7 +85,7 @@ const SavedContentSheetBase = forwardRef<SheetHandle, SavedContentSheetProps>(fu
         </View>
         <Divider color={colors.gray[200]} />
         <BottomSheetScrollView contentContainerStyle={[$body, { paddingBottom: bottom + spacing.s16 }]}>
-          {text ? <Markdown>{text}</Markdown> : <Typography variant="hint">No content available.</Typography>}
+          {text ? <Markdown onLinkPress={openChatLink}>{text}</Markdown> : <Typography variant="hint">No content available.</Typography>}
         </BottomSheetScrollView>
       </View>
     </GenericBottomSheetModal>

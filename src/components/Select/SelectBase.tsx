@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
-import { fieldStyle } from '@/components/InputBase';
+import { fieldStyle, type FieldAccessibility } from '@/components/InputBase';
 import { Typography } from '@/components/Typography';
 import { translate, useLanguage } from '@/i18n';
 import { colors, radius, spacing } from '@/theme';
@@ -42,6 +42,8 @@ export interface SelectBaseProps {
   /** One style or a list, later entries winning. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Name, required and invalid marks of the closed box; without a name the placeholder names it. */
+  accessibility?: FieldAccessibility;
 }
 
 /** The kit's select over a list of options: a closed box that opens a list of rows. */
@@ -61,6 +63,7 @@ export const SelectBase = forwardRef<ViewType, SelectBaseProps>(function SelectB
     onBlur,
     style,
     testID = 'SelectBase',
+    accessibility,
   },
   ref,
 ) {
@@ -95,6 +98,10 @@ export const SelectBase = forwardRef<ViewType, SelectBaseProps>(function SelectB
         {...{ 'sentry-label': 'SelectBaseToggle' }}
         accessibilityRole="combobox"
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        aria-disabled={disabled}
+        aria-label={shownPlaceholder}
+        {...accessibility}
         disabled={disabled}
         onPress={() => {
           setOpen(true);
@@ -114,15 +121,21 @@ export const SelectBase = forwardRef<ViewType, SelectBaseProps>(function SelectB
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <Pressable style={$backdrop} onPress={close} testID="SelectBaseBackdrop">
-          <View style={$list}>
+          <View
+            style={$list}
+            {...({ role: 'listbox' } as object)}
+            aria-multiselectable={multiSelect}
+            aria-label={accessibility?.['aria-label'] ?? shownPlaceholder}
+          >
             <FlatList
               data={options as SelectOption[]}
               keyExtractor={(o, i) => (typeof o.value === 'string' || typeof o.value === 'number' ? String(o.value) : String(i))}
               renderItem={({ item, index }) => (
                 <TouchableOpacity
                   testID={`SelectItem-${index}`}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityState={{ selected: chosen.has(index) }}
+                  aria-selected={chosen.has(index)}
                   style={[$row, chosen.has(index) ? { backgroundColor: colors.primary[50] } : null]}
                   onPress={() => choose(index)}
                 >

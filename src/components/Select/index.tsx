@@ -6,6 +6,7 @@ import {
   FieldHelper,
   FieldLabel,
   fieldErrorMessage,
+  useFieldAccessibility,
   type FieldShapeProps,
 } from '@/components/InputBase';
 
@@ -22,12 +23,13 @@ export const Select = forwardRef<ViewType, SelectProps>(function Select(
   ref,
 ) {
   const error = fieldErrorMessage(errorText);
+  const a11y = useFieldAccessibility({ label, required, error });
   return (
     <View>
       <FieldLabel label={label} labelProps={labelProps} required={required} testIDPrefix="Select" />
-      <SelectBase testID="Select" status={error ? 'danger' : 'basic'} {...rest} ref={ref} />
+      <SelectBase testID="Select" status={error ? 'danger' : 'basic'} accessibility={a11y.input} {...rest} ref={ref} />
       <FieldHelper helperText={helperText} helperProps={helperProps} testID="SelectHelperText" />
-      <FieldError message={error} errorTextProps={errorTextProps} testID="SelectErrorText" />
+      <FieldError message={error} errorTextProps={errorTextProps} testID="SelectErrorText" nativeID={a11y.errorId} />
     </View>
   );
 });

@@ -1,9 +1,10 @@
 import React, { forwardRef, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/components/Icon';
 import { Typography } from '@/components/Typography';
 import { colors, fontConfig, radius, spacing } from '@/theme';
+import { hiddenPaneProps } from '@/utils/hiddenPane';
 
 export interface SidebarItemProps {
   /** The entry's text. */
@@ -20,6 +21,8 @@ export interface SidebarItemProps {
   endElement?: ReactNode;
   /** Marks the entry of the page on screen. */
   selected?: boolean;
+  /** A group header: whether its entries are unfolded. */
+  expanded?: boolean;
 }
 
 /** The colour of an entry: primary while selected, grey while disabled, else dark grey. */
@@ -30,7 +33,7 @@ export function sidebarItemColor(selected: boolean, disabled: boolean): string {
 
 /** One entry of the drawer menu. */
 const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
-  { label, icon, onPress, disabled = false, isNew = false, endElement, selected = false },
+  { label, icon, onPress, disabled = false, isNew = false, endElement, selected = false, expanded },
   ref,
 ) {
   const color = sidebarItemColor(selected, disabled);
@@ -39,10 +42,13 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
       <Pressable
         testID="SidebarItemButton"
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected, disabled }}
-        aria-selected={selected}
+        // The browser names an entry by its visible text, the "New" tag included.
+        accessibilityLabel={isNew && Platform.OS === 'web' ? `${label} New` : label}
+        accessibilityHint={isNew && Platform.OS !== 'web' ? 'New' : undefined}
+        accessibilityState={{ selected, disabled, expanded }}
         aria-disabled={disabled}
+        aria-expanded={expanded}
+        {...({ 'aria-current': selected ? 'page' : undefined } as object)}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [$item, selected ? $selected : pressed ? $pressed : null]}
@@ -59,8 +65,9 @@ const SidebarItem = forwardRef<View, SidebarItemProps>(function SidebarItem(
             {label}
           </Typography>
           {isNew ? (
-            <Typography fontSize="c1" color={colors.danger[400]} testID="SidebarItemNewTag">
-              New
+            <Typography fontSize="c1" color={colors.danger[500]} testID="SidebarItemNewTag" style={$tag}>
+              {/* The space keeps label and tag apart as text; collapsed at the line's start, it is unseen. */}
+              {' New'}
             </Typography>
           ) : null}
         </View>
@@ -82,6 +89,8 @@ const DURATION_MS = 300;
 /** A header entry that folds its entries in and out; it starts folded. */
 export function SidebarItemGroup({ children, endElement, ...header }: SidebarItemGroupProps) {
   const [expanded, setExpanded] = useState(false);
+  // Folded entries stay out of reach once the fold has finished.
+  const [folded, setFolded] = useState(true);
   const [height, setHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const animatedHeight = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), [progress, height]);
@@ -89,16 +98,25 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    if (next) setFolded(false);
     progress.stopAnimation();
     // The progress drives a layout height, which the native driver cannot animate.
-    Animated.timing(progress, { toValue: next ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: next ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !next) setFolded(true);
+      },
+    );
   };
+  // In the browser folded entries leave the tab and reading order; on a phone the header's
+  // expanded state tells the reader that they are folded.
+  const foldedStyle = hiddenPaneProps(folded && !expanded).style;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <View testID="SidebarItemGroup" accessibilityState={{ expanded }}>
+    <View testID="SidebarItemGroup">
       <SidebarItem
         {...header}
+        expanded={expanded}
         onPress={toggle}
         endElement={
           <View style={$groupEnd}>
@@ -111,7 +129,7 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
         style={[$clip, { height: animatedHeight }]}
         pointerEvents={expanded ? 'auto' : 'none'}
       >
-        <View style={$children} onLayout={onLayout}>
+        <View style={[$children, foldedStyle]} onLayout={onLayout}>
           {children}
         </View>
       </Animated.View>
@@ -122,6 +140,7 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
 export default SidebarItem;
 export { SidebarItem };
 
+const $tag = Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : undefined;
 const $item: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',

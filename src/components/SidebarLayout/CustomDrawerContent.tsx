@@ -27,6 +27,7 @@ import Config from '@/config';
 import { checkUserDomainRestriction } from '@/utils/checkUserDomainRestriction';
 
 import { showDeveloperModeEnabledAlert } from './developerMode';
+import { drawerIsOpen, useDrawerPane } from './drawerPane';
 import { createSwitchActiveBusiness } from './switchActiveBusiness';
 
 /** Taps on the footer that turn developer mode on. */
@@ -47,6 +48,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const businessSwitch = useRef<SheetHandle>(null);
   const isStaff = useMemo(() => checkUserDomainRestriction(user, [Config.staffEmailDomain]), [user]);
   const versionText = useAppVersionInfo().formattedAppVersion;
+  const rootView = useRef<View>(null);
+  const pane = useDrawerPane(rootView, drawerIsOpen(props.state), () => navigation.closeDrawer());
 
   const switchActiveBusiness = useMemo(
     () =>
@@ -86,7 +89,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 
   return (
-    <View style={[$root, { paddingTop: top }]} testID="CustomDrawerContent">
+    <View ref={rootView} {...pane} style={[$root, { paddingTop: top }, pane.style]} testID="CustomDrawerContent">
       {activeBusiness?._id ? (
         <ActiveBusinessHeader business={activeBusiness} onPress={() => businessSwitch.current?.open()} />
       ) : null}

@@ -47,6 +47,11 @@ export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
     setError: setSubmissionError,
   });
 
+  // Enter in either field submits, as the Login button does.
+  const submitOnEnter = () => {
+    if (!anyBusy) void handleSubmit(submit)();
+  };
+
   return (
     <View style={$root}>
       <FormInput
@@ -58,6 +63,7 @@ export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
         autoCapitalize="none"
         autoComplete="email"
         testID="SignInFormEmail"
+        onSubmitEditing={submitOnEnter}
       />
       <FormInputPassword
         name="password"
@@ -65,6 +71,7 @@ export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
         placeholder="Password"
         autoComplete="current-password"
         testID="SignInFormPassword"
+        onSubmitEditing={submitOnEnter}
       />
       <View style={$forgotRow}>
         <Anchor

@@ -111,7 +111,7 @@ export function SignInForm({
         <Alert
           variant="danger"
           message={loginError}
-          testID="SignInFormErrorAlert"
+          testID="SignInFormErrorAlert" takeFocus
           {...{ 'sentry-label': 'SignInFormErrorAlert' }}
         />
       ) : null}
@@ -159,7 +159,7 @@ export function SignInForm({
         <Alert
           variant="danger"
           message={submissionError}
-          testID="SignInFormSubmissionError"
+          testID="SignInFormSubmissionError" takeFocus
           {...{ 'sentry-label': 'SignInFormSubmissionError' }}
         />
       ) : null}

@@ -58,6 +58,7 @@ export const AuthSheet = forwardRef<LockableSheetHandle, AuthSheetProps & { sett
         enablePanDownToClose={!locked}
         stackBehavior="replace"
         onDismiss={onDismiss}
+        accessibilityLabel={title || settings.defaultTitle}
       >
         <View style={[$body, settings.padBottomInset ? bottomInset : null, containerStyle]}>
           <View style={[$header, { marginBottom: settings.headerGap }]}>
@@ -65,6 +66,7 @@ export const AuthSheet = forwardRef<LockableSheetHandle, AuthSheetProps & { sett
               fontSize="h5"
               bold
               testID={settings.titleLabel}
+              accessibilityRole="header"
               {...{ 'sentry-label': settings.titleLabel }}
             >
               {title || settings.defaultTitle}

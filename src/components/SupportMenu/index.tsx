@@ -33,7 +33,7 @@ export const SupportMenu = memo(
     };
 
     return (
-      <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS}>
+      <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} accessibilityLabel="Resources & Support">
         <BottomSheetScrollView contentContainerStyle={[$content, bottomInset]} testID="SupportMenu">
           <Typography fontSize={20} bold style={$title}>
             Resources & Support

@@ -6,7 +6,7 @@ import { colors } from '@/theme';
 /** An empty tray under a quiet bell: the inbox with nothing in it. */
 export function EmptyInboxIllustration({ size = 150 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 150 150" testID="EmptyInboxIllustration">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 150 150" testID="EmptyInboxIllustration">
       <Circle cx={75} cy={75} r={70} fill={colors.primary[50]} />
       <Rect x={30} y={78} width={90} height={40} rx={8} fill={colors.white} stroke={colors.primary[200]} strokeWidth={3} />
       <Path d="M30 92h26l6 10h26l6-10h26" fill="none" stroke={colors.primary[200]} strokeWidth={3} strokeLinejoin="round" />

@@ -69,7 +69,7 @@ export const SuprsendNotification = forwardRef<SheetHandle, SuprsendNotification
     );
 
     return (
-      <GenericBottomSheetModal ref={sheetRef} snapPoints={snapPoints}>
+      <GenericBottomSheetModal ref={sheetRef} snapPoints={snapPoints} accessibilityLabel="Notifications">
         <BottomSheetView style={[$content, bottomInset, containerStyle]} testID="SuprsendNotification">
           <View style={$header}>
             <Typography fontSize="h6" bold>

@@ -59,7 +59,7 @@ export const UserMenu = memo(
     const name = user.name ?? '';
 
     return (
-      <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} containerStyle={bottomInset}>
+      <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} containerStyle={bottomInset} accessibilityLabel={name}>
         <BottomSheetScrollView contentContainerStyle={$content} testID="UserMenu">
           <UserAvatar avatar={user.avatar} name={name} side={64} textSize="h4" background={colors.primary[300]} />
           <View style={$who}>

@@ -26,7 +26,7 @@ describe('Alert', () => {
     ['info', colors.info[400]],
     ['control', colors.info[400]],
     ['warning', colors.warning[400]],
-    ['danger', colors.danger[400]],
+    ['danger', colors.danger[500]],
     ['basic', colors.gray[400]],
     ['toString', colors.gray[400]],
     [undefined, colors.gray[400]],
@@ -37,7 +37,7 @@ describe('Alert', () => {
   it('keeps the message white whatever messageStyle says', () => {
     render(<Alert variant="danger" message="Wrong password" messageStyle={{ color: 'black', bold: true }} />, { wrapper });
     expect(flat(screen.getByText('Wrong password'))).toMatchObject({ color: colors.white, fontWeight: 'bold' });
-    expect(flat(screen.getByTestId('Alert'))).toMatchObject({ backgroundColor: colors.danger[400], width: '100%' });
+    expect(flat(screen.getByTestId('Alert'))).toMatchObject({ backgroundColor: colors.danger[500], width: '100%' });
   });
 });
 

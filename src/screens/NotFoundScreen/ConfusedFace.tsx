@@ -10,7 +10,7 @@ export interface ConfusedFaceProps {
 /** The not-found screen's illustration: a puzzled face with one raised brow. */
 export function ConfusedFace({ size = 100 }: ConfusedFaceProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" testID="NotFoundIllustration">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 100 100" testID="NotFoundIllustration">
       <Circle cx={50} cy={50} r={46} fill={colors.yellow[400]} />
       <Path d="M26 31 Q33 24 41 29" stroke={colors.gray[800]} strokeWidth={4} strokeLinecap="round" fill="none" />
       <Path d="M60 33 L74 33" stroke={colors.gray[800]} strokeWidth={4} strokeLinecap="round" fill="none" />

@@ -181,7 +181,9 @@ afterAll(async () => {
 // What the user sees: the texts of the session error, a sign-in form's error and toasts.
 const NONE = '';
 const RATE = 'Oops, too many requests. Please try again in some time.';
+// the session error, then the toast's title
 const REVOKED_TEXT = 'This session has been invalidated. Please login again.';
+const SIGNED_OUT = `${REVOKED_TEXT} | This session has been invalidated`;
 const EXPIRED_TEXT = 'Your current session has expired. Please login again.';
 const SERVER = 'Oops, something went wrong. If the problem persists, please contact support.';
 const DEFAULT = 'Oops, Something went wrong. Please try again.';
@@ -222,7 +224,7 @@ const expected: Record<string, Cell[]> = {
     [5, 0, 'signed in', NONE],
     [1, 0, 'signed in', NONE],
     [1, 0, 'signed in', RATE],
-    [1, 0, 'ended', REVOKED_TEXT],
+    [1, 0, 'ended', SIGNED_OUT],
     [1, 0, 'signed in', NONE],
     [1, 0, 'signed in', NONE],
   ],
@@ -236,7 +238,7 @@ for (const route of ['user', 'business', 'permissions']) {
     [5, 0, 'signed in', NONE],
     [1, 0, 'signed in', NONE],
     [1, 0, 'signed in', RATE],
-    [1, 0, 'ended', REVOKED_TEXT],
+    [1, 0, 'ended', SIGNED_OUT],
     [2, 1, 'signed in', NONE],
     [1, 0, 'signed in', NONE],
   ];

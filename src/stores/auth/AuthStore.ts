@@ -516,7 +516,8 @@ export class AuthStore extends ParentStore {
       await this.setActiveUser(null);
       this.setAtom(authenticatedAtom, false);
       this.setAtom(loginErrorAtom, AuthErrorMessages.invalidToken);
-      Toast.show({ type: 'error', text1: AuthErrorMessages.invalidToken });
+      // On two lines: a toast shows one line of each text.
+      Toast.show({ type: 'error', text1: 'This session has been invalidated', text2: 'Please login again.' });
     } catch {
       // the clearing swallows its own failures
     } finally {

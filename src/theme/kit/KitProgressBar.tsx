@@ -43,6 +43,9 @@ export function KitProgressBar({ progress = 0, status = 'primary', animating = t
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       {...rest}
       style={[
         {

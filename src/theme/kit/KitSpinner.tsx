@@ -45,6 +45,7 @@ export function KitSpinner({ size = 'medium', status = 'primary', animating = tr
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      aria-label="Loading"
       {...rest}
       style={[
         {

@@ -75,6 +75,17 @@ describe('GenericBottomSheetModal', () => {
     expect(other.handleComponent).toBeNull();
   });
 
+  it('is a modal dialog named by its title, without the host\'s slider role and name', () => {
+    render(<TestSheet accessibilityLabel="Sign in" />);
+    const props = host().props;
+    expect(props.accessibilityRole).toBeNull();
+    expect(props.accessibilityLabel).toBeNull();
+    expect(props.accessible).toBe(false);
+    const dialog = screen.getByLabelText('Sign in');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByText('sheet content')).toBeTruthy();
+  });
+
   it('back closes an open sheet without taking the router back, then reaches the router again', () => {
     const back = fakeBackButton();
     const ref = createRef<SheetHandle>();

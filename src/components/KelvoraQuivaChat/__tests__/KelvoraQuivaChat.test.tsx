@@ -149,7 +149,8 @@ describe('the drawer', () => {
     await addFaults({ method: 'PATCH', path: `/business/ada-studio/chat-threads/${id}`, kind: 'delay', delayMs: 300 });
     fireEvent.press(sheet().getByText('Delete'));
     expect(screen.getByTestId(`ChatThread-${id}`)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`ChatThread-${id}`)).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(rootStore.getAtom(chatbotThreadsAtom).some((t) => t._id === id)).toBe(false), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId(`ChatThread-${id}`)).toBeNull());
     expect((await chatData()).threads.find((t) => t._id === id)?.isArchived).toBe(true);
   });
 

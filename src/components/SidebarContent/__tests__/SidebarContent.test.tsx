@@ -188,9 +188,8 @@ describe('taps', () => {
 
   test('a group header folds its entries in and out', () => {
     show();
-    const group = screen.getAllByTestId('SidebarItemGroup')[0];
-    expect(group.props.accessibilityState).toEqual({ expanded: false });
+    expect(item('Sales').props).toMatchObject({ accessibilityState: { expanded: false } });
     act(() => fireEvent.press(item('Sales')));
-    expect(screen.getAllByTestId('SidebarItemGroup')[0].props.accessibilityState).toEqual({ expanded: true });
+    expect(item('Sales').props).toMatchObject({ accessibilityState: { expanded: true } });
   });
 });

@@ -1,0 +1,88 @@
+import { Platform } from 'react-native';
+
+/**
+ * Keyboard and focus of open sheets in the browser build: focus moves into a sheet when it opens,
+ * Tab cycles inside the topmost one, Escape closes it (as the hardware back button does on a
+ * phone), and focus goes back to the control that opened it. On a phone the screen reader keeps
+ * focus inside the sheet through `aria-modal`, so these do nothing there.
+ */
+
+interface OpenSheet {
+  element: HTMLElement;
+  onEscape: () => void;
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+const FIELDS = 'input, textarea, select';
+const web = Platform.OS === 'web' && typeof document !== 'undefined';
+const open: OpenSheet[] = [];
+
+function shown(el: Element): boolean {
+  return (el as HTMLElement).getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+}
+
+function focusables(root: HTMLElement, selector = FOCUSABLE): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLInputElement).disabled && shown(el),
+  );
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  const top = open[open.length - 1];
+  if (!top) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const stops = focusables(top.element);
+  if (stops.length === 0) return;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = document.activeElement;
+  const inside = active instanceof Node && top.element.contains(active);
+  if (!inside || (event.shiftKey ? active === first : active === last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
+/** The element that has focus now, to give it back when a sheet closes. */
+export function focusedControl(): HTMLElement | null {
+  if (!web) return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Marks `element` as the topmost open sheet and moves focus into it (its first field, else its
+ * first control) unless focus is inside it already. Answers the function that forgets it again.
+ */
+export function trackOpenSheet(element: unknown, onEscape: () => void): () => void {
+  if (!web || !(element instanceof HTMLElement)) return () => {};
+  const entry: OpenSheet = { element, onEscape };
+  if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  open.push(entry);
+  if (!(document.activeElement instanceof Node && element.contains(document.activeElement))) {
+    const target = focusables(element, FIELDS)[0] ?? focusables(element)[0];
+    target?.focus();
+  }
+  return () => {
+    const i = open.indexOf(entry);
+    if (i >= 0) open.splice(i, 1);
+    if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+  };
+}
+
+/**
+ * Gives focus back to `opener` after its sheet closed, unless focus has since gone somewhere
+ * else that is still on the page (another sheet or a field).
+ */
+export function returnFocus(opener: HTMLElement | null, sheet: unknown) {
+  if (!web || !opener || !opener.isConnected) return;
+  const active = document.activeElement;
+  const lost =
+    !active || active === document.body || !active.isConnected || (sheet instanceof Node && sheet.contains(active));
+  if (lost) opener.focus();
+}
