@@ -161,10 +161,11 @@ const AXE_SOURCE = new URL('../node_modules/axe-core/axe.min.js', import.meta.ur
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /**
- * The serious and critical axe-core findings of `target` (a page or a frame), each as
- * "rule: help (target, ...)" so a failure names the rule and the elements.
+ * The serious and critical axe-core findings of `target` (a page or a frame), and those of the
+ * rules in `alsoRules` whatever their impact, each as "rule: help (target, ...)" so a failure
+ * names the rule and the elements.
  */
-export async function axeFindings(target) {
+export async function axeFindings(target, alsoRules = []) {
   if (!(await target.evaluate(() => 'axe' in window))) await target.addScriptTag({ path: AXE_SOURCE.pathname });
   const violations = await target.evaluate(async (tags) => {
     const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false });
@@ -176,6 +177,46 @@ export async function axeFindings(target) {
     }));
   }, AXE_TAGS);
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoRules.includes(v.id))
     .map((v) => `${v.id}: ${v.help} (${v.nodes.join(', ')})`);
+}
+
+/**
+ * What a screen reader finds of the page's structure outside hidden and inert panes: the number
+ * of main landmarks and the texts of the level-1 headings.
+ */
+export const readerOutline = (target) =>
+  target.evaluate(() => {
+    const reached = (el) => !el.closest('[aria-hidden="true"], [inert]');
+    const all = (selector) => Array.from(document.querySelectorAll(selector)).filter(reached);
+    return {
+      mains: all('main, [role="main"]').length,
+      headings: all('h1, [role="heading"][aria-level="1"]').map((el) => el.textContent.trim()),
+    };
+  });
+
+/**
+ * The keyboard's tab stops from the top of the page, `count` presses of Tab: for each, its test
+ * id (or tag), its name, whether it sits in a frame, and whether a screen reader would reach it.
+ */
+export async function tabStops(page, count) {
+  await page.evaluate(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return {
+          id: el?.getAttribute('data-testid') || el?.tagName || 'none',
+          name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim().slice(0, 40),
+          inFrame: el?.tagName === 'IFRAME',
+          reached: !!el && !el.closest('[aria-hidden="true"], [inert]'),
+        };
+      }),
+    );
+  }
+  return stops;
 }

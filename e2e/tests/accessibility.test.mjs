@@ -9,8 +9,10 @@ import {
   openApp,
   openOnboarding,
   pathOf,
+  readerOutline,
   resetService,
   signedInPage,
+  tabStops,
   until,
   webViewFrame,
 } from '../browser.mjs';
@@ -45,9 +47,13 @@ async function signInSheet() {
   return page;
 }
 
-// Each screen is reached from a fresh page; `frame` answers a hosted page to check as well.
+// A full screen has one main landmark and a level-1 heading, and nothing outside landmarks.
+const OUTLINE = { outline: true };
+const OUTLINE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
+
+// Each screen is reached from a fresh page; `hosted` answers a hosted page to check as well.
 const screens = [
-  ['start screen', signedOut],
+  ['start screen', signedOut, OUTLINE],
   ['sign-in sheet', signInSheet],
   [
     'sign-in after a refusal',
@@ -69,7 +75,17 @@ const screens = [
       return page;
     },
   ],
-  ['dashboard', signedIn],
+  ['dashboard', signedIn, OUTLINE],
+  [
+    'more options',
+    async () => {
+      const page = await signedIn();
+      await page.getByTestId('BottomNavMore').click();
+      await page.getByText('More Options').waitFor({ timeout: 10000 });
+      return page;
+    },
+    OUTLINE,
+  ],
   [
     'drawer open',
     async () => {
@@ -106,6 +122,7 @@ const screens = [
       page.hosted = await webViewFrame(page);
       return page;
     },
+    OUTLINE,
   ],
   [
     'not-found',
@@ -116,10 +133,11 @@ const screens = [
       await page.getByText('Take Me Home').waitFor();
       return page;
     },
+    OUTLINE,
   ],
 ];
 
-for (const [name, open] of screens) {
+for (const [name, open, { outline = false } = {}] of screens) {
   test(`${name}: no serious or critical axe findings`, async () => {
     const page = await open();
     await page.setViewportSize({ width: 390, height: 844 });
@@ -127,9 +145,16 @@ for (const [name, open] of screens) {
     if (process.env.HALCYRA_E2E_SHOTS) {
       await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/a11y-${name.replace(/\W+/g, '-')}.png` });
     }
-    const findings = await axeFindings(page);
+    const findings = await axeFindings(page, outline ? OUTLINE_RULES : []);
     if (page.hosted) findings.push(...(await axeFindings(page.hosted)).map((f) => `hosted page: ${f}`));
     assert.deepEqual(findings, []);
+    if (outline) {
+      // axe lets these pass whenever something looks like an open dialog: count them as a reader does.
+      const { mains, headings } = await readerOutline(page);
+      if (page.hosted) headings.push(...(await readerOutline(page.hosted)).headings);
+      assert.equal(mains, 1, 'one main landmark');
+      assert.ok(headings.length > 0 && headings.every((h) => h !== ''), `a level-1 heading (${headings.join(' | ')})`);
+    }
     assert.deepEqual(page.errors, []);
     await page.close();
   });
@@ -170,5 +195,59 @@ test('keyboard: Tab into the sign-in sheet, type, Enter signs in; Escape closes 
   await page.keyboard.type('Halcyra!2026');
   await page.keyboard.press('Enter');
   await until(async () => pathOf(page) === '/businesses/ada-studio', 'the dashboard route', 45000);
+  assert.deepEqual(page.errors, []);
+});
+
+test('keyboard: hidden tabs, the web-view frame, folded drawer groups and the waiting toast are no tab stops; a business switch moves focus to the new dashboard', async () => {
+  const page = await signedIn();
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The web-view tab has loaded its page, then the dashboard is back on show above it.
+  await page.getByTestId('BottomNavReports').click();
+  await webViewFrame(page);
+  await page.getByTestId('BottomNavHome').click();
+  await page.getByTestId('DashboardGreeting').waitFor();
+
+  // One full round of the page and into the next: every stop is on the dashboard's tab or in the bars.
+  const stops = await tabStops(page, 45);
+  assert.deepEqual(stops.filter((s) => s.inFrame || !s.reached), [], 'stops out of sight');
+  assert.ok(!stops.some((s) => s.id === 'toastTouchableContainer'), 'the waiting toast is no stop');
+  assert.ok(!stops.some((s) => /Account Groups|All Leads/.test(s.name)), 'the More tab is no stop');
+  assert.ok(stops.some((s) => s.id === 'BottomNavMore') && stops.some((s) => s.id === 'AppBarHamburger'), 'the bars are stops');
+
+  // The drawer: a folded group keeps its entries out of reach until it is unfolded.
+  await page.getByTestId('AppBarHamburger').click();
+  await page.getByTestId('ActiveBusinessName').waitFor({ timeout: 10000 });
+  const sales = page.getByTestId('CustomDrawerContent').getByRole('button', { name: 'Sales', exact: true });
+  assert.equal(await sales.getAttribute('aria-expanded'), 'false');
+  const drawerStops = (await tabStops(page, 20)).map((s) => s.name);
+  assert.ok(drawerStops.includes('Sales') && !drawerStops.includes('All Clients'), `folded entries are no stops: ${drawerStops}`);
+  await sales.focus();
+  await page.keyboard.press('Enter');
+  await until(async () => (await sales.getAttribute('aria-expanded')) === 'true', 'the group to unfold');
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'All Clients');
+
+  // The switch: picked by keyboard, the new business's greeting then has focus.
+  const header = page.getByTestId('ActiveBusinessButton');
+  await header.focus();
+  await page.keyboard.press('Enter');
+  const other = page.getByTestId('BusinessSwitchItemButton').filter({ hasText: 'Tandon' });
+  await other.waitFor({ timeout: 10000 });
+  await other.focus();
+  await page.keyboard.press('Enter');
+  await until(async () => pathOf(page) === '/businesses/tandon-exports', 'the dashboard of Tandon Exports', 30000);
+  await until(
+    () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('data-testid') === 'DashboardGreeting' && /Tandon/.test(el.textContent ?? '');
+      }),
+    'focus on the greeting of the new dashboard',
+    15000,
+  );
+  // It stays there once the switch sheet has gone.
+  await page.getByTestId('BusinessSwitchInProgressView').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'DashboardGreeting');
   assert.deepEqual(page.errors, []);
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { BaseToast, ErrorToast, InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { baseConfig, type ConfigShape } from './baseConfig';
 import { buildConfig } from './buildConfig';
 import { buildSettings } from './buildSettings';
+import { AppToast } from '@/components/AppToast';
 import { plainStorage } from '@/platform/storage';
 import { colors } from '@/theme/colors';
 import { fontConfig } from '@/theme/fontConfig';
@@ -14,18 +15,19 @@ const Config: ConfigShape = buildConfig(baseConfig, buildSettings.layer, plainSt
 export default Config;
 export type { ConfigShape };
 
-/** Renderers of the app's own toast types; "error" and "info" keep the host's. */
+/** Renderers of the toast types: the host's looks, announced to screen readers. */
 export const toastConfig: ToastConfig = {
+  info: (props: ToastConfigParams<unknown>) => <AppToast {...props} look={InfoToast} />,
+  error: (props: ToastConfigParams<unknown>) => <AppToast {...props} look={ErrorToast} />,
   download: (props: ToastConfigParams<unknown>) => (
-    <BaseToast
+    <AppToast
       {...props}
-      style={$downloadToast}
-      contentContainerStyle={$downloadContent}
-      text1Style={$downloadTitle}
+      look={BaseToast}
+      lookProps={{ style: $downloadToast, contentContainerStyle: $downloadContent, text1Style: $downloadTitle }}
     />
   ),
   success: (props: ToastConfigParams<unknown>) => (
-    <BaseToast {...props} text1Style={$successTitle} />
+    <AppToast {...props} look={BaseToast} lookProps={{ text1Style: $successTitle }} />
   ),
 };
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, View, findNodeHandle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Typography, type TypographyProps } from '@/components/Typography';
 import { colors, radius, spacing } from '@/theme';
+import { moveReaderFocus } from '@/utils/readerFocus';
 
 export interface AlertProps {
   /** The text. */
@@ -41,12 +42,7 @@ export function alertBackground(variant: string | undefined): string {
 export function Alert({ message, variant, centered, messageStyle, style, testID = 'Alert', takeFocus }: AlertProps) {
   const box = useRef<View>(null);
   useEffect(() => {
-    if (!takeFocus || !message || !box.current) return;
-    if (Platform.OS === 'web') (box.current as unknown as HTMLElement).focus?.();
-    else {
-      const node = findNodeHandle(box.current);
-      if (node) AccessibilityInfo.setAccessibilityFocus(node);
-    }
+    if (takeFocus && message) moveReaderFocus(box.current);
   }, [takeFocus, message]);
   return (
     <View

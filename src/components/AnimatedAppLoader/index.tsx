@@ -88,6 +88,7 @@ export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady,
       {done ? null : (
         <Animated.View
           pointerEvents="none"
+          aria-hidden
           testID="AnimatedAppLoaderOverlay"
           style={[StyleSheet.absoluteFill, { backgroundColor: splash.backgroundColor, opacity }]}
         >

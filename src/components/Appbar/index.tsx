@@ -156,7 +156,17 @@ export function AppBar(props: AppBarProps) {
     back: () => iconButton('back', 'AppBarBack', 'Go back', glyph('arrow-back')),
     drawer: () => iconButton('drawer', 'AppBarHamburger', 'Open menu', glyph('menu')),
     title: () => (
-      <Typography key="title" fontSize="h6" bold color={colors.white} numberOfLines={1} style={$title} testID="AppBarTitle">
+      <Typography
+        key="title"
+        fontSize="h6"
+        bold
+        color={colors.white}
+        numberOfLines={1}
+        style={$title}
+        role="heading"
+        aria-level={1}
+        testID="AppBarTitle"
+      >
         {title}
       </Typography>
     ),
@@ -190,7 +200,7 @@ export function AppBar(props: AppBarProps) {
   const LEFT = new Set(['back', 'drawer', 'title', 'logo']);
 
   return (
-    <View style={[$bar, { paddingTop: top, backgroundColor }]} testID="AppBar">
+    <View role="banner" style={[$bar, { paddingTop: top, backgroundColor }]} testID="AppBar">
       <StatusBar barStyle="light-content" animated backgroundColor={colors.primary[500]} {...statusBarProps} />
       <View style={$row}>
         <View style={$group}>{buttons.filter((b) => LEFT.has(b)).map((b) => render[b]())}</View>

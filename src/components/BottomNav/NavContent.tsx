@@ -79,58 +79,61 @@ function NavBar({ focusedRoute, urlKey, bottomInset }: NavBarProps) {
   const openSheet = (type: NavSheetTypeValue) => setRequest((r) => ({ type, seq: r.seq + 1 }));
 
   return (
-    <View role="tablist" style={[$bar, { paddingBottom: Math.max(bottomInset, spacing.s8) }]} testID="BottomNav">
-      <Link href={{ pathname: '/businesses/[urlKey]', params: { urlKey } } as Href} asChild onPress={() => track('Dashboard', 'Dashboard_Click')}>
+    // The bar is the app's navigation landmark; its buttons make one tab list.
+    <View role="navigation" aria-label="Tabs">
+      <View role="tablist" style={[$bar, { paddingBottom: Math.max(bottomInset, spacing.s8) }]} testID="BottomNav">
+        <Link href={{ pathname: '/businesses/[urlKey]', params: { urlKey } } as Href} asChild onPress={() => track('Dashboard', 'Dashboard_Click')}>
+          <NavItem
+            label="Home"
+            selected={selected === 'Home'}
+            icon={(color) => <HomeSolid size={ICON_SIZE} color={color} />}
+            testID="BottomNavHome"
+          />
+        </Link>
         <NavItem
-          label="Home"
-          selected={selected === 'Home'}
-          icon={(color) => <HomeSolid size={ICON_SIZE} color={color} />}
-          testID="BottomNavHome"
+          label="Sales"
+          selected={selected === 'Sales'}
+          icon={(color) => <SalesSolidIcon size={ICON_SIZE} color={color} />}
+          testID="BottomNavSales"
+          onPress={() => {
+            track('Sales', 'SalesOptions_Click');
+            openSheet(NavSheetType.SALES);
+          }}
         />
-      </Link>
-      <NavItem
-        label="Sales"
-        selected={selected === 'Sales'}
-        icon={(color) => <SalesSolidIcon size={ICON_SIZE} color={color} />}
-        testID="BottomNavSales"
-        onPress={() => {
-          track('Sales', 'SalesOptions_Click');
-          openSheet(NavSheetType.SALES);
-        }}
-      />
-      <NavItem
-        label="Purchases"
-        selected={selected === 'Purchases'}
-        icon={(color) => <PurchasesSolidIcon size={ICON_SIZE} color={color} />}
-        testID="BottomNavPurchases"
-        onPress={() => {
-          track('Purchases', 'PurchasesOptions_Click');
-          openSheet(NavSheetType.PURCHASES);
-        }}
-      />
-      <NavItem
-        label="Reports"
-        selected={selected === 'Reports'}
-        icon={(color) => <ReportsSolid size={ICON_SIZE} color={color} />}
-        testID="BottomNavReports"
-        onPress={() => {
-          track('AccountingReports', 'AccountingReports_Click');
-          navigateUsingOstrelRouter({
-            route: AccountingReports.Reports,
-            relativeHref: `/app/${urlKey}/reports`,
-            params: { business: urlKey },
-          });
-        }}
-      />
-      <Link href="/moreScreenOptions" asChild onPress={() => track('MoreOptions', 'MoreOptions_Click')}>
         <NavItem
-          label="More"
-          selected={selected === 'More'}
-          icon={(color) => <MoreSolid size={ICON_SIZE} color={color} />}
-          testID="BottomNavMore"
+          label="Purchases"
+          selected={selected === 'Purchases'}
+          icon={(color) => <PurchasesSolidIcon size={ICON_SIZE} color={color} />}
+          testID="BottomNavPurchases"
+          onPress={() => {
+            track('Purchases', 'PurchasesOptions_Click');
+            openSheet(NavSheetType.PURCHASES);
+          }}
         />
-      </Link>
-      <NavSheet ref={sheetRef} type={request.type} />
+        <NavItem
+          label="Reports"
+          selected={selected === 'Reports'}
+          icon={(color) => <ReportsSolid size={ICON_SIZE} color={color} />}
+          testID="BottomNavReports"
+          onPress={() => {
+            track('AccountingReports', 'AccountingReports_Click');
+            navigateUsingOstrelRouter({
+              route: AccountingReports.Reports,
+              relativeHref: `/app/${urlKey}/reports`,
+              params: { business: urlKey },
+            });
+          }}
+        />
+        <Link href="/moreScreenOptions" asChild onPress={() => track('MoreOptions', 'MoreOptions_Click')}>
+          <NavItem
+            label="More"
+            selected={selected === 'More'}
+            icon={(color) => <MoreSolid size={ICON_SIZE} color={color} />}
+            testID="BottomNavMore"
+          />
+        </Link>
+        <NavSheet ref={sheetRef} type={request.type} />
+      </View>
     </View>
   );
 }

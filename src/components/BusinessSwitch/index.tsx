@@ -31,6 +31,8 @@ export interface BusinessSwitchProps {
   onNewBusinessPress?: () => void;
   /** Dismiss the sheet when a switch ends. */
   autoCloseOnSwitch?: boolean;
+  /** Called when a switch has ended (done or failed), after the sheet was asked to close. */
+  onSwitchEnd?: () => void;
   /** Merged into the style of the sheet's content. */
   containerStyle?: ViewStyle;
 }
@@ -59,7 +61,7 @@ const IDLE: SwitchState = { isSwitching: false, business: null };
  */
 export const BusinessSwitch = memo(
   forwardRef<SheetHandle, BusinessSwitchProps>(function BusinessSwitch(
-    { onSwitch, onNewBusinessPress, autoCloseOnSwitch, containerStyle },
+    { onSwitch, onNewBusinessPress, autoCloseOnSwitch, onSwitchEnd, containerStyle },
     ref,
   ) {
     const sheetRef = useRef<BottomSheetModal | null>(null);
@@ -78,9 +80,10 @@ export const BusinessSwitch = memo(
         setState({ isSwitching: true, business });
         await runBusinessSwitch(onSwitch, business);
         if (autoCloseOnSwitch) sheetRef.current?.dismiss();
+        onSwitchEnd?.();
         setTimeout(() => setState(IDLE), BUSINESS_SWITCH_RESET_MS);
       },
-      [onSwitch, autoCloseOnSwitch],
+      [onSwitch, autoCloseOnSwitch, onSwitchEnd],
     );
 
     const { isSwitching } = state;
@@ -102,7 +105,7 @@ export const BusinessSwitch = memo(
             </View>
           ) : (
             <>
-              <Typography fontSize="h5" bold textAlign="center">
+              <Typography fontSize="h5" bold textAlign="center" accessibilityRole="header">
                 Switch Business
               </Typography>
               <BottomSheetFlatList

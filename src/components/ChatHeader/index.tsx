@@ -78,7 +78,7 @@ function ChatHeaderBase({ subtext = '', onChatClose }: ChatHeaderProps) {
           />
         )}
         <View style={$titles}>
-          <Typography bold numberOfLines={1} fontSize="s1">
+          <Typography bold numberOfLines={1} fontSize="s1" accessibilityRole="header">
             {title}
           </Typography>
           {subtext ? (

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useAtomValue } from 'jotai';
-import React, { useCallback, useMemo, useState } from 'react';
+import { useAtom, useAtomValue } from 'jotai';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { DashboardCards, optionItemKeyExtractor } from '@/components/DashboardCards';
@@ -13,10 +13,14 @@ import { useAbility } from '@/permissions';
 import { activeBusinessAtom, activeUserAtom, useStores } from '@/stores';
 import { colors, spacing } from '@/theme';
 import { isCatalogueBuild } from '@/utils/buildFlags';
+import { moveReaderFocus } from '@/utils/readerFocus';
+
+import { dashboardFocusRequestAtom } from './atoms';
 
 import { buildCreateOptionItems, type CreateOptionItem } from './createOptionItems';
 
 export { buildCreateOptionItems, CREATE_WEB_TILES, type CreateOptionItem } from './createOptionItems';
+export { dashboardFocusRequestAtom } from './atoms';
 
 /** Called right after a block of the dashboard asked for a web page. */
 export function onNavigate(isWebviewRoute = true) {
@@ -44,6 +48,8 @@ export function Dashboard() {
   const ability = useAbility();
   const router = useRouter();
   const [refreshing, setRefreshing] = useState(false);
+  const greeting = useRef<View>(null);
+  const [focusRequested, setFocusRequested] = useAtom(dashboardFocusRequestAtom);
   const urlKey = business?.urlKey ?? '';
   const hideAccess = business?.configuration?.hideAccess === true;
 
@@ -67,6 +73,13 @@ export function Dashboard() {
     setRefreshing(false);
   }, [rootStore]);
 
+  // Focus goes to the greeting, which names the business now on show.
+  useEffect(() => {
+    if (!focusRequested || !business) return;
+    setFocusRequested(false);
+    moveReaderFocus(greeting.current);
+  }, [focusRequested, business, setFocusRequested]);
+
   const reportsAllowed = ability.can('ui.viewAccounting.yes', 'reports');
   const viewAllReports = () => {
     navigateUsingOstrelRouter({ route: 'Reports', relativeHref: `/app/${urlKey}/reports`, params: { business: urlKey } });
@@ -89,7 +102,15 @@ export function Dashboard() {
       }
     >
       <View style={$greetingRow}>
-        <View style={$greeting}>
+        <View
+          ref={greeting}
+          style={$greeting}
+          role="heading"
+          aria-level={1}
+          accessible
+          tabIndex={-1}
+          testID="DashboardGreeting"
+        >
           <Typography fontSize="s1">{`Hi ${user?.name ?? ''}`}</Typography>
           <Typography fontSize="s1">
             {'Welcome back to '}
@@ -118,7 +139,7 @@ export function Dashboard() {
       </View>
 
       <View style={$block}>
-        <Typography bold fontSize={16} style={$heading}>
+        <Typography bold fontSize={16} style={$heading} role="heading" aria-level={2}>
           Create New
         </Typography>
         <FlatList
@@ -136,7 +157,7 @@ export function Dashboard() {
 
       <View style={[$block, $reports]}>
         <View style={$reportsHeader}>
-          <Typography bold fontSize={16}>
+          <Typography bold fontSize={16} role="heading" aria-level={2}>
             Accounting Reports
           </Typography>
           <Pressable testID="DashboardViewAllReports" accessibilityRole="link" disabled={!reportsAllowed} onPress={viewAllReports}>

@@ -121,8 +121,8 @@ function ScreenWithScrolling({
 }
 
 /**
- * The outer container of a full screen: background, safe-area padding, status bar, keyboard
- * avoidance and a fixed or scrolling body.
+ * The outer container of a full screen, its main region: background, safe-area padding, status
+ * bar, keyboard avoidance and a fixed or scrolling body.
  */
 export function Screen(props: ScreenProps) {
   const {
@@ -136,7 +136,7 @@ export function Screen(props: ScreenProps) {
   const $containerInsets = useSafeAreaInsetsStyle(safeAreaEdges);
 
   return (
-    <View style={[$containerStyle, { backgroundColor }, $containerInsets]}>
+    <View role="main" style={[$containerStyle, { backgroundColor }, $containerInsets]}>
       <StatusBar
         barStyle={statusBarStyle === 'dark' ? 'dark-content' : 'light-content'}
         animated

@@ -107,9 +107,9 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
       },
     );
   };
-  // In the browser folded entries leave the tab and reading order; on a phone the header's
-  // expanded state tells the reader that they are folded.
-  const foldedStyle = hiddenPaneProps(folded && !expanded).style;
+  // Folded entries leave the reader's order and the tab order, on a phone and in the browser;
+  // the header's expanded state tells the reader that they are there to unfold.
+  const foldedPane = hiddenPaneProps(folded && !expanded);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
@@ -129,7 +129,12 @@ export function SidebarItemGroup({ children, endElement, ...header }: SidebarIte
         style={[$clip, { height: animatedHeight }]}
         pointerEvents={expanded ? 'auto' : 'none'}
       >
-        <View style={[$children, foldedStyle]} onLayout={onLayout}>
+        <View
+          aria-hidden={foldedPane['aria-hidden']}
+          importantForAccessibility={foldedPane.importantForAccessibility}
+          style={[$children, foldedPane.style]}
+          onLayout={onLayout}
+        >
           {children}
         </View>
       </Animated.View>

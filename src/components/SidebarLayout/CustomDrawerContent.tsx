@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActiveBusinessHeader } from '@/components/ActiveBusinessHeader';
 import { BusinessSwitch } from '@/components/BusinessSwitch';
+import { dashboardFocusRequestAtom } from '@/components/Dashboard/atoms';
 import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { KelvoraFull } from '@/components/Icons';
 import { closeDrawerThen, SidebarContent } from '@/components/SidebarContent';
@@ -89,7 +90,14 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 
   return (
-    <View ref={rootView} {...pane} style={[$root, { paddingTop: top }, pane.style]} testID="CustomDrawerContent">
+    <View
+      ref={rootView}
+      {...pane}
+      role="navigation"
+      aria-label="Menu"
+      style={[$root, { paddingTop: top }, pane.style]}
+      testID="CustomDrawerContent"
+    >
       {activeBusiness?._id ? (
         <ActiveBusinessHeader business={activeBusiness} onPress={() => businessSwitch.current?.open()} />
       ) : null}
@@ -118,6 +126,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         ref={businessSwitch}
         autoCloseOnSwitch
         onSwitch={switchActiveBusiness}
+        onSwitchEnd={() => store.set(dashboardFocusRequestAtom, true)}
         onNewBusinessPress={onNewBusinessPress}
       />
     </View>

@@ -72,7 +72,7 @@ export const SuprsendNotification = forwardRef<SheetHandle, SuprsendNotification
       <GenericBottomSheetModal ref={sheetRef} snapPoints={snapPoints} accessibilityLabel="Notifications">
         <BottomSheetView style={[$content, bottomInset, containerStyle]} testID="SuprsendNotification">
           <View style={$header}>
-            <Typography fontSize="h6" bold>
+            <Typography fontSize="h6" bold accessibilityRole="header">
               Notifications
             </Typography>
             {count ? (

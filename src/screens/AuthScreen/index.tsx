@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
 import { AppleAuthButton } from '@/components/AppleAuthButton';
@@ -257,6 +257,10 @@ export function AuthScreen() {
       contentContainerStyle={$column}
     >
       <View style={$column} testID="AuthScreen" {...{ 'sentry-label': 'AuthScreen' }}>
+        {/* The pictures say what the screen is about; readers get it as the screen's heading. */}
+        <Typography role="heading" aria-level={1} style={$readerOnly} testID="AuthScreenHeading">
+          Welcome to Kelvora
+        </Typography>
         <OnboardingCarousel />
         <View style={$actions}>
           <View style={isGtPhone ? $buttonsColumn : $buttonsRow}>
@@ -383,3 +387,12 @@ const $googleButton: ViewStyle = { backgroundColor: colors.white };
 const $grow: ViewStyle = { flex: 1 };
 const $fullWidth: ViewStyle = { width: '100%' };
 const $loginRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
+// Out of sight but read: a one-point clipped box of see-through text, out of the layout's flow.
+const $readerOnly: TextStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  color: 'transparent',
+  ...(Platform.OS === 'web' ? ({ clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as TextStyle) : null),
+};

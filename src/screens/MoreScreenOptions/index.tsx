@@ -36,7 +36,7 @@ export function renderOptionItem(cell: MoreOptionCell) {
 export function renderOptions(section: MoreOptionSection<MoreOptionCell>) {
   return (
     <View key={section.title} style={$section}>
-      <Typography fontSize={16} bold color={colors.gray[900]}>
+      <Typography fontSize={16} bold color={colors.gray[900]} role="heading" aria-level={2}>
         {section.title}
       </Typography>
       <View style={$grid}>{section.data.map(renderOptionItem)}</View>
@@ -95,7 +95,7 @@ export function MoreScreenOptions() {
   return (
     <TabScreenWrapper>
       <View style={$header}>
-        <Typography fontSize="h5" bold>
+        <Typography fontSize="h5" bold role="heading" aria-level={1}>
           More Options
         </Typography>
       </View>

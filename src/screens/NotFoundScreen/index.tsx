@@ -17,11 +17,11 @@ export function NotFoundScreen() {
   const $footerInsets = { paddingBottom: Math.max(Number(paddingBottom), spacing.s12) };
 
   return (
-    <View style={$root}>
+    <View style={$root} role="main">
       <StatusBar barStyle="light-content" animated backgroundColor={colors.primary[500]} />
       <View style={$content}>
         <ConfusedFace size={100} />
-        <Typography fontSize="p1" textAlign="center" style={$message}>
+        <Typography fontSize="p1" textAlign="center" style={$message} role="heading" aria-level={1}>
           Oops! The page you are looking for could not be found 🥺
         </Typography>
         <Link href="/" asChild>

@@ -41,7 +41,7 @@ export function StartScreen() {
   );
 
   return (
-    <View style={$root} testID="StartScreen">
+    <View style={$root} testID="StartScreen" role="main">
       <View style={$panel}>
         {shown ? (
           <BusinessSwitchInProgress business={shown} loadingLabel="Loading Business" />

@@ -3,7 +3,7 @@ import { getDefaultStore } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Dashboard } from '@/components/Dashboard';
+import { Dashboard, dashboardFocusRequestAtom } from '@/components/Dashboard';
 import type { PermissionRule } from '@/permissions';
 import {
   activeBusinessAtom,
@@ -23,6 +23,7 @@ import {
   signInWithBusiness,
 } from '@/stores/business/__tests__/localService';
 import { rootStore } from '@/stores/rootStore';
+import * as readerFocus from '@/utils/readerFocus';
 
 let rules: () => PermissionRule[] = () => [];
 const { targets, Providers } = screenProviders(() => rules());
@@ -80,6 +81,18 @@ describe('with a business and a role', () => {
     expect(screen.getByTestId('DashboardBusinessName')).toHaveTextContent('Acme Traders');
     act(() => store.set(activeBusinessAtom, { ...store.get(activeBusinessAtom)!, alias: 'Acme' }));
     expect(screen.getByTestId('DashboardBusinessName')).toHaveTextContent('Acme');
+  });
+
+  test('a focus request (after a business switch) puts the reader on the greeting, a heading, once', () => {
+    const focus = jest.spyOn(readerFocus, 'moveReaderFocus').mockImplementation(() => {});
+    setUp({ _id: 'u1', name: 'Ada' }, { name: 'Acme' }, everything);
+    renderDashboard();
+    expect(screen.getByTestId('DashboardGreeting').props).toMatchObject({ role: 'heading', 'aria-level': 1 });
+    expect(focus).not.toHaveBeenCalled();
+    act(() => store.set(dashboardFocusRequestAtom, true));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][0]).toBeTruthy();
+    expect(store.get(dashboardFocusRequestAtom)).toBe(false);
   });
 
   test('a web tile sends its event, opens its page and writes the navigation line', () => {

@@ -186,10 +186,20 @@ describe('taps', () => {
     expect(webviewCalls).toEqual([['navigate', { route: 'BusinessProfile', relativeHref: '/app/ada-studio/profile#portfolios', params: { business: 'ada-studio' } }]]);
   });
 
-  test('a group header folds its entries in and out', () => {
+  test('a group header folds its entries in and out; folded entries are out of the reader\'s reach', () => {
+    // Whether a screen reader skips the entry: some view around it hides what it holds.
+    const readerSkips = (label: string) => {
+      for (let node = item(label).parent; node; node = node.parent) {
+        if (node.props['aria-hidden'] === true && node.props.importantForAccessibility === 'no-hide-descendants') return true;
+      }
+      return false;
+    };
     show();
-    expect(item('Sales').props).toMatchObject({ accessibilityState: { expanded: false } });
-    act(() => fireEvent.press(item('Sales')));
-    expect(item('Sales').props).toMatchObject({ accessibilityState: { expanded: true } });
+    expect(item('Sales CRM').props).toMatchObject({ accessibilityState: { expanded: false } });
+    expect(readerSkips('Integrations')).toBe(true);
+    expect(readerSkips('Sales CRM')).toBe(false);
+    act(() => fireEvent.press(item('Sales CRM')));
+    expect(item('Sales CRM').props).toMatchObject({ accessibilityState: { expanded: true } });
+    expect(readerSkips('Integrations')).toBe(false);
   });
 });
