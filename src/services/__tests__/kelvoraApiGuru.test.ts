@@ -13,6 +13,7 @@ import {
   refreshTokenAtom,
 } from '@/stores/auth/atoms';
 import {
+  addFaults,
   captchaToken,
   closedOrigin,
   control,
@@ -167,7 +168,7 @@ describe('the session against the main API', () => {
     store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await kelvoraApiGuru.authenticateClient();
     const before = kelvoraApiGuru.accessToken;
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'GET',
       path: '/users/me',
       kind: 'status',
@@ -191,7 +192,7 @@ describe('the session against the main API', () => {
     store.set(refreshTokenAtom, refresh);
     await kelvoraApiGuru.authenticateClient();
     const rotated = store.get(refreshTokenAtom);
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'GET',
       path: '/users/me',
       kind: 'status',
@@ -208,7 +209,7 @@ describe('the session against the main API', () => {
   it('falls back to a redemption with the caller\'s rotate flag when validation finds the token expired', async () => {
     store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     kelvoraApiGuru.setAccessToken(await serverToken(ADA, 'access'));
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication',
       kind: 'status',
@@ -254,7 +255,7 @@ describe('the session against the main API', () => {
       const legacy = await serverToken(ADA, 'legacy', { strategy });
       store.set(oldJwtAtom, legacy);
       // the first exchange answers after 3.5 s: within Apple's time-out, past the others'
-      await control.post('/__test/faults', {
+      await addFaults({
         method: 'POST',
         path: '/authentication',
         kind: 'delay',
@@ -304,7 +305,7 @@ describe('the session against the main API', () => {
 
   it('clears the local session even when the logout request fails', async () => {
     store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication/logout',
       kind: 'status',
@@ -321,7 +322,7 @@ describe('the session against the main API', () => {
 
   it('drops a redemption answer that arrives after sign-out began', async () => {
     store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication/refresh',
       kind: 'delay',

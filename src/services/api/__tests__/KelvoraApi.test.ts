@@ -6,7 +6,12 @@ import Config from '@/config';
 import * as crashClient from '@/platform/crashReporting';
 import { performanceRecords } from '@/platform/performance';
 import { CurrentReferrerAtom, CurrentUtmAtom, InstallReferrerAtom } from '@/stores/auth/atoms';
-import { control, loggedRequests, resetService, serverToken } from '@/stores/business/__tests__/serviceControl';
+import {
+  addFaults,
+  loggedRequests,
+  resetService,
+  serverToken,
+} from '@/stores/business/__tests__/serviceControl';
 
 import { KelvoraApi, MobileRequestHeaders, RATE_LIMIT_TOAST } from '../KelvoraApi';
 
@@ -251,10 +256,7 @@ const cases: Case[] = [
 
 test.each(cases)('$name', async (c) => {
   const path = c.path ?? '/config';
-  await control.post(
-    '/__test/faults',
-    c.faults.map((f) => ({ method: '*', path, ...f })),
-  );
+  await addFaults(c.faults.map((f) => ({ method: '*', path, ...f })));
   const token = c.bearer ? await serverToken(ADA, 'access') : null;
   let renewals = 0;
   const fresh: string[] = [];
@@ -305,7 +307,7 @@ test.each(cases)('$name', async (c) => {
 });
 
 test('re-sends of 502, 502, 200 arrive at least 500 ms apart', async () => {
-  await control.post('/__test/faults', { method: 'GET', path: '/config', ...status(502, 2) });
+  await addFaults({ method: 'GET', path: '/config', ...status(502, 2) });
   const res = await new KelvoraApi().apiInstance.get('/config');
   expect(res.status).toBe(200);
   const at = (await loggedRequests('/config')).map((r) => r.at);
@@ -323,7 +325,7 @@ test('a really expired access token is renewed through the callback', async () =
 });
 
 test('a renewal that fails rejects the first call with its failure', async () => {
-  await control.post('/__test/faults', { method: 'GET', path: '/users/me', ...status(401, 1, { body: EXPIRED }) });
+  await addFaults({ method: 'GET', path: '/users/me', ...status(401, 1, { body: EXPIRED }) });
   const renewalFailure = new Error('renewal failed');
   const api = new KelvoraApi({
     token: await serverToken(ADA, 'access'),
@@ -386,7 +388,7 @@ describe('attribution headers', () => {
 });
 
 test('reports hold no Authorization, Cookie, captcha token or request body', async () => {
-  await control.post('/__test/faults', { method: 'POST', path: '/authentication', ...status(503) });
+  await addFaults({ method: 'POST', path: '/authentication', ...status(503) });
   const token = await serverToken(ADA, 'access');
   const api = new KelvoraApi({ token }).apiInstance;
   await expect(
@@ -406,7 +408,7 @@ test('reports hold no Authorization, Cookie, captcha token or request body', asy
 });
 
 test('a cancelled request is not sent again', async () => {
-  await control.post('/__test/faults', { method: 'GET', path: '/config', kind: 'delay', delayMs: 300 });
+  await addFaults({ method: 'GET', path: '/config', kind: 'delay', delayMs: 300 });
   const controller = new AbortController();
   const call = new KelvoraApi().apiInstance.get('/config', { signal: controller.signal });
   setTimeout(() => controller.abort(), 50);

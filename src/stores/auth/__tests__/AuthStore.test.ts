@@ -22,6 +22,7 @@ import {
 import { AuthStore, OFFLINE_RENEWAL_BACKOFF_MS } from '@/stores/auth/AuthStore';
 import { rootStore } from '@/stores/rootStore';
 import {
+  addFaults,
   captchaHeaders,
   closedOrigin,
   control,
@@ -148,7 +149,7 @@ describe('start-up restore', () => {
     const token = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, token);
     store.set(activeUserAtom, { _id: 'u1', email: ADA });
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication/refresh',
       kind: 'status',
@@ -166,7 +167,7 @@ describe('start-up restore', () => {
     const first = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, first);
     // the server rotates, but its answer comes after the client gave up waiting
-    await control.post('/__test/faults', { method: 'POST', path: '/authentication/refresh', kind: 'delay', delayMs: 400 });
+    await addFaults({ method: 'POST', path: '/authentication/refresh', kind: 'delay', delayMs: 400 });
     const timeout = kelvoraApiGuru.apiInstance.defaults.timeout;
     kelvoraApiGuru.apiInstance.defaults.timeout = 200;
     try {
@@ -280,7 +281,7 @@ describe('sign-in and sign-up', () => {
     store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await authStore.beforeHydrate();
     // every logout answers late, so the reaction's clearing outlasts the 500 ms pause
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication/logout',
       kind: 'delay',
