@@ -36,7 +36,6 @@ export const FONT_AWESOME_GLYPHS = {
 };
 
 // The font files of the libraries' own icon sets, under the same font family names.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
   'material',
@@ -47,4 +46,3 @@ export const FontAwesome = createIconSet(
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -5,13 +5,11 @@ import { join } from 'node:path';
 
 import { FONT_AWESOME_GLYPHS, MATERIAL_GLYPHS } from '@/platform/fonts/glyphFonts';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const full: Record<string, Record<string, number>> = {
   material: require(`${vendor}/MaterialIcons.json`),
   fontAwesome: require(`${vendor}/FontAwesome.json`),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 const trimmed: Record<string, Record<string, number>> = { material: MATERIAL_GLYPHS, fontAwesome: FONT_AWESOME_GLYPHS };
 
 function sourceFiles(dir: string): string[] {
