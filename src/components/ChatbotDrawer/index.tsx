@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';

@@ -1,4 +1,3 @@
-import { isSameDay, isValid, parse } from 'date-fns';
 import React, { memo, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
@@ -14,21 +13,41 @@ export interface DateDividerProps {
   isMessageDate?: boolean;
 }
 
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const DAY_LABEL = /^(\d{2}) ([A-Za-z]{3}) (\d{4})$/;
+
+/**
+ * Reads a day label in the pattern "dd MMM yyyy" (two-digit day, English three-letter month,
+ * four-digit year) as that local calendar day; null when it is no such day (31 Feb included).
+ */
+export function readDayLabel(label: string): { year: number; month: number; day: number } | null {
+  const match = DAY_LABEL.exec(label);
+  if (!match) return null;
+  const day = Number(match[1]);
+  const month = MONTHS.indexOf(match[2].toLowerCase());
+  const year = Number(match[3]);
+  if (month < 0) return null;
+  const date = new Date(year, month, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
+  return { year, month, day };
+}
+
+const sameDay = (label: { year: number; month: number; day: number }, time: number) => {
+  const date = new Date(time);
+  return date.getFullYear() === label.year && date.getMonth() === label.month && date.getDate() === label.day;
+};
+
 /**
  * What a divider shows: "Today" or "Yesterday" for those days, the label unchanged for other
  * days, and nothing for a label that is no date.
  */
 export function dateDividerLabel(message: string, isMessageDate = true, now: number = Date.now()): string | null {
   if (!isMessageDate) return message;
-  try {
-    const date = parse(message, 'dd MMM yyyy', new Date(now));
-    if (!isValid(date)) return null;
-    if (isSameDay(date, new Date(now))) return 'Today';
-    if (isSameDay(date, new Date(now - DAY))) return 'Yesterday';
-    return message;
-  } catch {
-    return null;
-  }
+  const day = typeof message === 'string' ? readDayLabel(message) : null;
+  if (!day) return null;
+  if (sameDay(day, now)) return 'Today';
+  if (sameDay(day, now - DAY)) return 'Yesterday';
+  return message;
 }
 
 function DateDividerBase({ message, isMessageDate = true }: DateDividerProps) {

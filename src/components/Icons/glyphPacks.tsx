@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { FontAwesome, MaterialIcons } from '@/platform/fonts/glyphFonts';
 import type { KitIconPack, KitIconProvider } from '@/theme/kit';
 
 /** Props of a glyph of an icon font. */

@@ -37,8 +37,14 @@ describe('day groups of the message list', () => {
     ['05 Mar 2025', 'Yesterday'],
     ['04 Mar 2025', '04 Mar 2025'],
     ['06 Mar 2024', '06 Mar 2024'],
+    ['06 mar 2025', 'Today'],
     ['not a day', null],
     ['', null],
+    ['31 Feb 2025', null],
+    ['29 Feb 2024', '29 Feb 2024'],
+    ['6 Mar 2025', null],
+    ['06 Mrz 2025', null],
+    ['06 Mar 2025 ', null],
   ])('the divider of %j reads %j', (label, shown) => {
     expect(dateDividerLabel(label, true, now)).toBe(shown);
   });

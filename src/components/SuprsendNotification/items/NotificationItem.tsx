@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { memo, useMemo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
