@@ -63,6 +63,16 @@ const screens = [
       await field(page, 'SignInFormPassword').fill('wrong-password');
       await page.getByTestId('SignInFormLoginButton').click();
       await page.getByText('The email or password is wrong.', { exact: false }).waitFor({ timeout: 30000 });
+      // The refusal takes focus, so a reader hears it at once.
+      await until(
+        () =>
+          page.evaluate(() => {
+            const el = document.activeElement;
+            return el?.getAttribute('role') === 'alert' && /email or password is wrong/.test(el.textContent ?? '');
+          }),
+        'focus on the refusal',
+        5000,
+      );
       return page;
     },
   ],
