@@ -105,6 +105,23 @@ export async function until(check, what, timeout = 20000) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Waits until the start-up loader has left the page. */
+export const loaderGone = (page, timeout = 10000) =>
+  page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout });
+
+/** The text input inside the form field with `testId`. */
+export const field = (page, testId) => page.getByTestId(testId).locator('input').first();
+
+/**
+ * A screenshot named `name` into the folder HALCYRA_E2E_SHOTS names, when it is set; `settleMs`
+ * lets animations end first.
+ */
+export async function shot(page, name, settleMs = 0) {
+  if (!process.env.HALCYRA_E2E_SHOTS) return;
+  if (settleMs) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` });
+}
+
 /**
  * Marks the current document; `samePage` then answers whether the browser is still on it, that
  * is whether the app navigated in place rather than the browser loading a new page.
@@ -141,6 +158,18 @@ export async function hostedFrame(page) {
   return webViewFrame(page);
 }
 
+/**
+ * An e-mail sign-in at the API (Ada's seeded password unless `body` says otherwise), with the
+ * captcha header(s) in `headers`; answers the response.
+ */
+export function apiSignIn(headers = {}, body = {}) {
+  return fetch(`${API}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ strategy: 'local', email: 'ada@kelvora.test', password: 'Halcyra!2026', ...body }),
+  });
+}
+
 /** The local service's request log of the API listener. */
 export async function loggedRequests() {
   return (await fetch(`${API}/__test/requests`)).json();
@@ -164,7 +193,7 @@ export const pathOf = (page) => new URL(page.url()).pathname;
 export async function openOnboarding(page) {
   await page.goto(`${WEB}/`);
   await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  await loaderGone(page, 15000);
   if (pathOf(page) !== '/onboarding') throw new Error(`expected the onboarding route, got ${pathOf(page)}`);
 }
 

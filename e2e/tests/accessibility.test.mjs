@@ -4,12 +4,15 @@ import { after, before, test } from 'node:test';
 import {
   WEB,
   axeFindings,
+  field,
   launch,
+  loaderGone,
   newPage,
   openApp,
   openOnboarding,
   pathOf,
   resetService,
+  shot,
   signedInPage,
   until,
   webViewFrame,
@@ -21,13 +24,10 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const field = (page, testId) => page.getByTestId(testId).locator('input').first();
-const settled = (page) => page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
-
 async function signedIn() {
   const page = await signedInPage(browser);
   await openApp(page);
-  await settled(page);
+  await loaderGone(page, 15000);
   return page;
 }
 
@@ -112,7 +112,7 @@ const screens = [
     async () => {
       const page = await newPage(browser);
       await page.goto(`${WEB}/no/such/page`);
-      await settled(page);
+      await loaderGone(page, 15000);
       await page.getByText('Take Me Home').waitFor();
       return page;
     },
@@ -124,9 +124,7 @@ for (const [name, open] of screens) {
     const page = await open();
     await page.setViewportSize({ width: 390, height: 844 });
     await new Promise((r) => setTimeout(r, 600)); // let sheet and drawer animations end
-    if (process.env.HALCYRA_E2E_SHOTS) {
-      await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/a11y-${name.replace(/\W+/g, '-')}.png` });
-    }
+    await shot(page, `a11y-${name.replace(/\W+/g, '-')}`);
     const findings = await axeFindings(page);
     if (page.hosted) findings.push(...(await axeFindings(page.hosted)).map((f) => `hosted page: ${f}`));
     assert.deepEqual(findings, []);

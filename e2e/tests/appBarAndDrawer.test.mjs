@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, openApp, signedInPage, until, webViewFrame, REFRESH_TOKEN_KEY } from '../browser.mjs';
+import {
+  REFRESH_TOKEN_KEY,
+  WEB,
+  control,
+  launch,
+  loaderGone,
+  openApp,
+  shot,
+  signedInPage,
+  until,
+  webViewFrame,
+} from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,17 +20,12 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const shot = async (page, name) => {
-  if (!process.env.HALCYRA_E2E_SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` });
-};
 /** Signed in as Ada on her dashboard, at phone size, with the loader gone. */
 async function dashboard() {
   const page = await signedInPage(browser);
   await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page);
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(page);
   return page;
 }
 const shown = async (page, testId) => (await page.getByTestId(testId).count()) > 0;
@@ -40,11 +46,11 @@ test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard;
     assert.ok(await shown(page, id), `${id} on the dashboard`);
   }
   for (const id of ['AppBarBack', 'AppBarReload', 'AppBarWebview']) assert.ok(!(await shown(page, id)), `no ${id} on the dashboard`);
-  await shot(page, 'appbar-dashboard');
+  await shot(page, 'appbar-dashboard', 500);
 
   await page.getByTestId('AppBarSupport').click();
   await page.getByText('Resources & Support').waitFor({ timeout: 10000 });
-  await shot(page, 'support-menu');
+  await shot(page, 'support-menu', 500);
   // A press on the backdrop closes the sheet (the backdrop takes presses once the sheet has
   // finished opening, so press until it does).
   await until(async () => {
@@ -58,7 +64,7 @@ test('the bar: drawer, logo, chat, support, bell and user menu on the dashboard;
   await page.getByTestId('AppBarReload').waitFor({ timeout: 10000 });
   assert.ok(!(await shown(page, 'AppBarBack')));
   assert.ok(await shown(page, 'AppBarHamburger'));
-  await shot(page, 'appbar-webview');
+  await shot(page, 'appbar-webview', 500);
   assert.deepEqual(page.errors, []);
 });
 
@@ -67,7 +73,7 @@ test('the user menu signs out to onboarding, and a reload stays signed out', asy
   await page.getByTestId('AppBarUserMenu').click();
   await page.getByTestId('UserMenuLogout').waitFor({ timeout: 10000 });
   await page.getByText('ada@kelvora.test').waitFor();
-  await shot(page, 'user-menu');
+  await shot(page, 'user-menu', 500);
   await page.getByTestId('UserMenuLogout').click();
   await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route', 20000);
   assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
@@ -82,10 +88,10 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   await page.getByTestId('ActiveBusinessName').waitFor({ timeout: 10000 });
   await entry(page, 'Dashboard').waitFor();
   assert.equal(await entry(page, 'Dashboard').getAttribute('aria-current'), 'page');
-  await shot(page, 'drawer');
+  await shot(page, 'drawer', 500);
 
   await entry(page, 'Sales CRM').click();
-  await shot(page, 'drawer-sales-crm');
+  await shot(page, 'drawer-sales-crm', 500);
   await entry(page, 'All Leads').click();
   const frame = await webViewFrame(page, 'All Leads');
   assert.match(await frame.evaluate(() => location.pathname), /\/app\/ada-studio\/leads$/);
@@ -102,10 +108,10 @@ test('a user without businesses sees the short menu', async () => {
   for (const urlKey of ['ada-studio', 'tandon-exports']) await control('/__test/membership', { email: 'ada@kelvora.test', urlKey, remove: true });
   await page.goto(`${WEB}/`);
   await page.getByTestId('AppBarHamburger').waitFor({ timeout: 45000 });
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(page);
   await page.getByTestId('AppBarHamburger').click();
   await entry(page, 'Latest Updates').waitFor({ timeout: 10000 });
   await until(async () => (await entryLabels(page)).length === 3, 'the short menu', 10000);
   assert.deepEqual(await entryLabels(page), ['Create Business', 'Hire the Best Vendors', 'Latest Updates']);
-  await shot(page, 'drawer-no-business');
+  await shot(page, 'drawer-no-business', 500);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, launch, newPage, resetService } from '../browser.mjs';
+import { WEB, apiSignIn, launch, newPage, resetService } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -36,14 +36,6 @@ async function tokenFromFramedPage(page, size) {
   );
 }
 
-function signIn(headers) {
-  return fetch(`${API}/authentication`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify({ strategy: 'local', email: 'ada@kelvora.test', password: 'Halcyra!2026' }),
-  });
-}
-
 for (const [size, header] of [
   ['invisible', 'x-kelvora-invisible-captcha'],
   ['normal', 'x-kelvora-captcha'],
@@ -52,10 +44,10 @@ for (const [size, header] of [
     const page = await newPage(browser);
     const token = await tokenFromFramedPage(page, size);
     assert.ok(typeof token === 'string' && token.length > 10);
-    const first = await signIn({ [header]: token });
+    const first = await apiSignIn({ [header]: token });
     assert.equal(first.status, 200);
     assert.ok((await first.json()).accessToken);
-    const again = await signIn({ [header]: token });
+    const again = await apiSignIn({ [header]: token });
     assert.equal((await again.json()).message, 'ReCaptchaTokenInvalid');
     assert.deepEqual(page.errors, []);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, loggedRequests, openApp, signedInPage, until, webViewFrame } from '../browser.mjs';
+import { launch, loaderGone, loggedRequests, openApp, shot, signedInPage, until, webViewFrame } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,9 +9,6 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const shot = async (page, name) => {
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` });
-};
 const dashboardRequests = async (urlKey) =>
   (await loggedRequests()).filter((r) => r.method === 'GET' && r.path === `/businesses/${urlKey}/business-dashboard`).length;
 
@@ -23,7 +20,7 @@ test('the dashboard shows the last invoice in its currency, and the card opens t
   assert.match(await invoice.innerText(), /INV-0042/);
   assert.match(await invoice.innerText(), /Amount: ₹1,25,000\.50/);
   assert.match(await page.getByTestId('LastQuotationCard').innerText(), /QT-0017/);
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(page);
   await shot(page, 'dashboard-ada-studio');
 
   await invoice.click();
@@ -56,7 +53,7 @@ test('a shared business in another currency with a limited role, and a business 
   assert.equal(await page.getByTestId('LastLeadCard').count(), 0);
   assert.match(await page.getByTestId('DashboardReports').innerText(), /VAT Report/);
   assert.equal(await page.getByText('Lead', { exact: true }).count(), 0);
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(page);
   await shot(page, 'dashboard-tandon-exports');
 
   // The owner of both: his first business opens, then the one without documents.
@@ -70,7 +67,7 @@ test('a shared business in another currency with a limited role, and a business 
     'the business without documents',
   );
   assert.equal(await owner.getByTestId('LastInvoiceCard').count(), 0);
-  await owner.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(owner);
   await shot(owner, 'dashboard-northwind');
   assert.deepEqual([...page.errors, ...owner.errors], []);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, control, launch, refreshToken, resetService } from '../browser.mjs';
+import { API, WEB, apiSignIn, launch, refreshToken, resetService, testToken } from '../browser.mjs';
 
 const ADA_ID = '64b0c0ffee00000000000a01';
 const AGENT = 'Mozilla/5.0 (Linux; Android 14) Chrome/120 Mobile HALCYRA/android/1.0.0/1';
@@ -154,11 +154,7 @@ test('the captcha page reports single-use tokens to its parent frame, in both mo
   const visible = await visiblePromise;
 
   const signIn = (header, token) =>
-    fetch(`${API}/authentication`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', [header]: token },
-      body: JSON.stringify({ strategy: 'local', email: 'ada@kelvora.test', password: 'Halcyra!2026', signingStrategy: 'refresh-token' }),
-    }).then((res) => res.status);
+    apiSignIn({ [header]: token }, { signingStrategy: 'refresh-token' }).then((res) => res.status);
   assert.equal(await signIn('x-kelvora-invisible-captcha', invisible), 200);
   assert.equal(await signIn('x-kelvora-captcha', visible), 200);
   assert.equal(await signIn('x-kelvora-captcha', visible), 400);
@@ -174,7 +170,7 @@ test('the hosted pages show the business\'s invoices, documents and clients, and
   // The same record the app's dashboard shows as the last invoice.
   const dashboard = await (
     await fetch(`${API}/businesses/ada-studio/business-dashboard`, {
-      headers: { authorization: `Bearer ${(await control('/__test/tokens', { email: 'ada@kelvora.test', kind: 'access' })).token}` },
+      headers: { authorization: `Bearer ${await testToken('ada@kelvora.test', 'access')}` },
     })
   ).json();
   assert.equal(dashboard.lastInvoice.invoiceNumber, 'INV-0042');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, loggedRequests, openApp, signedInPage, until } from '../browser.mjs';
+import { launch, loggedRequests, openApp, shot, signedInPage, until } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -25,7 +25,7 @@ test('the bell shows the dot; the inbox lists the rows, reports clicks and marks
   await dot.waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await page.getByTestId('NotificationItem-ntf-ada-webinar-1').count(), 0);
   await page.waitForTimeout(600);
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/inbox.png` });
+  await shot(page, 'inbox');
 
   assert.notEqual(await background(follow), WHITE);
   await follow.click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { activeUrlKey, launch, markPage, openApp, signedInPage, until, webViewFrame } from '../browser.mjs';
+import { activeUrlKey, launch, loaderGone, markPage, openApp, shot, signedInPage, until, webViewFrame } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,13 +9,10 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const shot = (page, name) =>
-  process.env.HALCYRA_E2E_SHOTS ? page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` }) : null;
-
 test('the Sales sheet opens the invoices page; the switch changes business; a denied entry does nothing', async () => {
   const page = await signedInPage(browser);
   await openApp(page);
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(page);
 
   // Sales > Invoices: the hosted invoices page of the active business.
   await page.getByTestId('BottomNavSales').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, markPage, newPage, resetService } from '../browser.mjs';
+import { WEB, launch, loaderGone, markPage, newPage, resetService } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,7 +17,7 @@ test('the app starts behind its loader and an unknown path shows the not-found s
   await page.getByTestId('AnimatedAppLoaderLogo').waitFor({ state: 'attached', timeout: 30000 });
   const message = page.getByText('Oops! The page you are looking for could not be found');
   await message.waitFor({ timeout: 30000 });
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
+  await loaderGone(page);
   await page.getByText('Take Me Home').waitFor();
   assert.deepEqual(page.errors, []);
 });
@@ -25,7 +25,7 @@ test('the app starts behind its loader and an unknown path shows the not-found s
 test('"Take Me Home" leaves the not-found screen for the start route', async () => {
   const page = await newPage(browser);
   await page.goto(`${WEB}/another/missing/path`);
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 30000 });
+  await loaderGone(page, 30000);
   const mark = await markPage(page);
   await page.getByText('Take Me Home').click();
   await page.waitForURL((url) => !url.pathname.startsWith('/another'), { timeout: 10000 });

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, newPage, openOnboarding, resetService } from '../browser.mjs';
+import { field, launch, newPage, openOnboarding, resetService } from '../browser.mjs';
 
 let browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-const field = (page, testId) => page.getByTestId(testId).locator('input').first();
 
 const SHEETS = {
   signIn: { title: 'SignInSheetTitle', close: 'SignInSheetCloseButton' },

@@ -2,14 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
-  API,
   REFRESH_TOKEN_KEY,
   WEB,
+  control,
+  field,
   launch,
+  loggedRequests,
   newPage,
   openOnboarding,
   pathOf,
   resetService,
+  shot,
   until,
   webViewFrame,
 } from '../browser.mjs';
@@ -43,13 +46,6 @@ async function watchBlankSpinners(page) {
   });
 }
 
-const field = (page, testId) => page.getByTestId(testId).locator('input').first();
-
-async function serverRequests() {
-  const res = await fetch(`${API}/__test/requests`);
-  return res.json();
-}
-
 test('a user signs in with e-mail and password through the captcha, sees the dashboard and the hosted page', async () => {
   await resetService();
   const page = await newPage(browser);
@@ -68,7 +64,7 @@ test('a user signs in with e-mail and password through the captcha, sees the das
   // On the way the screen showed the loader, the business being loaded or the dashboard's
   // skeletons, never a bare spinner on a blank panel.
   assert.deepEqual(await page.evaluate(() => window.__blankSpinners), []);
-  const signIns = (await serverRequests()).filter((r) => r.method === 'POST' && r.path === '/authentication');
+  const signIns = (await loggedRequests()).filter((r) => r.method === 'POST' && r.path === '/authentication');
   assert.equal(signIns.length, 1);
   assert.ok(signIns[0].headers['x-kelvora-invisible-captcha']);
 
@@ -77,7 +73,7 @@ test('a user signs in with e-mail and password through the captcha, sees the das
   const user = frame.locator('#signed-in-user');
   assert.equal(await user.getAttribute('data-signed-in'), 'true');
   assert.match(await user.innerText(), /Ada/);
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/signin-webview.png` });
+  await shot(page, 'signin-webview');
   assert.deepEqual(page.errors, []);
 });
 
@@ -116,7 +112,7 @@ test('a new user registers and lands on the web app page that creates a business
   await until(async () => (await frame.locator('#page-title').innerText()) === 'Create your business', 'the new-business page');
   assert.equal(new URL(frame.url()).pathname, '/app/businesses/new');
   assert.equal(await frame.locator('#signed-in-user').getAttribute('data-signed-in'), 'true');
-  const signUp = (await serverRequests()).find((r) => r.method === 'POST' && r.path === '/users');
+  const signUp = (await loggedRequests()).find((r) => r.method === 'POST' && r.path === '/users');
   assert.equal(signUp.body.email, 'mira@kelvora.test');
   assert.equal(signUp.body.country, 'US');
   assert.ok(signUp.headers['x-kelvora-invisible-captcha']);
@@ -125,12 +121,7 @@ test('a new user registers and lands on the web app page that creates a business
 
 test('a sign-in link signs the user in and opens its page without the token in the address', async () => {
   await resetService();
-  const res = await fetch(`${API}/__test/link-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'ada@kelvora.test', strategy: 'mail-token' }),
-  });
-  const { token, url } = await res.json();
+  const { token, url } = await control('/__test/link-token', { email: 'ada@kelvora.test', strategy: 'mail-token' });
   // The incoming-link rule turns the web address into the app's route with its base64 form.
   const originalPath = btoa(url);
   const query = new URLSearchParams({ _t: token, to: 'Dashboard', originalPath });

@@ -6,7 +6,9 @@ import {
   activeUrlKey,
   hostedFrame,
   launch,
+  loaderGone,
   openApp,
+  shot,
   signedInPage as signedInPageOf,
   until,
 } from '../browser.mjs';
@@ -23,8 +25,8 @@ test('a signed-in start opens the dashboard of the active business', async () =>
   const page = await signedInPage();
   await openApp(page);
   await page.getByTestId('ProfileCard').waitFor({ timeout: 20000 });
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/dashboard.png` });
+  await loaderGone(page);
+  await shot(page, 'dashboard');
   assert.deepEqual(page.errors, []);
 });
 
@@ -33,8 +35,8 @@ test('the web-view tab shows the hosted page, signed in', async () => {
   await openApp(page);
   const frame = await hostedFrame(page);
   assert.equal(await frame.locator('#signed-in-user').getAttribute('data-signed-in'), 'true');
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/webview.png` });
+  await loaderGone(page);
+  await shot(page, 'webview');
   assert.deepEqual(page.errors, []);
 });
 

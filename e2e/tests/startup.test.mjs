@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, newPage, resetService } from '../browser.mjs';
+import { WEB, launch, loaderGone, newPage, resetService, shot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,8 +15,8 @@ test('a signed-out start lifts the loader and lands on onboarding', async () => 
   await page.goto(`${WEB}/`);
   await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
   assert.match(new URL(page.url()).pathname, /\/onboarding$/);
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 10000 });
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/startup.png` });
+  await loaderGone(page);
+  await shot(page, 'startup');
   assert.deepEqual(page.errors, []);
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, newPage, resetService } from '../browser.mjs';
+import { WEB, control, launch, loaderGone, newPage, resetService, shot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -16,10 +16,10 @@ test('a "/config" minimum above the app forces the update prompt, without "later
   await page.goto(`${WEB}/`);
   await page.getByText('🚀 Time to Level Up!').waitFor({ timeout: 45000 });
   await page.getByTestId('AppUpdateNow').waitFor();
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  await loaderGone(page, 15000);
   assert.equal(await page.getByText("I'll do it later", { exact: true }).count(), 0);
   await page.waitForTimeout(500);
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/update-forced.png` });
+  await shot(page, 'update-forced');
   assert.deepEqual(page.errors, []);
 });
 
@@ -28,6 +28,6 @@ test('the seeded "/config" asks nothing of the current app', async () => {
   const page = await newPage(browser);
   await page.goto(`${WEB}/`);
   await page.getByText('Sign up with Email').waitFor({ timeout: 45000 });
-  await page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout: 15000 });
+  await loaderGone(page, 15000);
   assert.equal(await page.getByTestId('AppUpdateNow').count(), 0);
 });

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
-  API,
   WEB,
   launch,
-  newPage,
   openApp,
   pathOf,
   resetService,
-  signedInPage as signedInBrowserPage,
+  shot,
+  signedInPage,
   until,
   webViewFrame,
 } from '../browser.mjs';
@@ -21,37 +20,16 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/** Ada's refresh token, as a sign-in would leave it where the app keeps it. */
-async function signedInPage() {
-  const page = await newPage(browser);
-  const res = await fetch(`${API}/__test/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'ada@kelvora.test', kind: 'refresh' }),
-  });
-  const { token } = await res.json();
-  assert.ok(token);
-  await page.addInitScript((rt) => {
-    if (!localStorage.getItem('halcyra.encrypted\\Auth.REFRESH_TOKEN')) {
-      localStorage.setItem('halcyra.encrypted\\Auth.REFRESH_TOKEN', JSON.stringify(rt));
-    }
-  }, token);
-  return page;
-}
-
 /** The web view's frame once it shows a page whose path matches. */
 async function webFrame(page, path) {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && new URL(f.url() || 'about:blank', WEB).pathname === path);
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no web view frame on ${path}`);
+  let frame;
+  const shown = () => page.frames().find((f) => f !== page.mainFrame() && new URL(f.url() || 'about:blank', WEB).pathname === path);
+  await until(async () => (frame = shown()) !== undefined, `a web view frame on ${path}`, 30000);
+  return frame;
 }
 
 test('the web view shows the hosted hello page with the session cookie and the app agent', async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(browser);
   await page.goto(`${WEB}/webview`);
   const frame = await webFrame(page, '/app/hello-halcyra');
   const user = frame.locator('#signed-in-user');
@@ -61,12 +39,12 @@ test('the web view shows the hosted hello page with the session cookie and the a
   assert.match(await frame.locator('#check-cookie').textContent(), /matches/);
   // A browser cannot change a frame's request agent: the page's scripts see the app's.
   assert.match(await frame.evaluate(() => navigator.userAgent), / HALCYRA\/android\/\d+\.\d+\.\d+$/);
-  if (process.env.HALCYRA_E2E_SHOTS) await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/webview.png` });
+  await shot(page, 'webview');
   assert.deepEqual(page.errors, []);
 });
 
 test('a link outside the web app does not load inside the web view', async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(browser);
   await page.goto(`${WEB}/webview`);
   const frame = await webFrame(page, '/app/hello-halcyra');
   await frame.locator('#links').waitFor({ timeout: 30000 });
@@ -91,7 +69,7 @@ test('a link outside the web app does not load inside the web view', async () =>
 });
 
 test("the browser's Back on a page a dashboard card opened goes back in the page first", async () => {
-  const page = await signedInBrowserPage(browser);
+  const page = await signedInPage(browser);
   await openApp(page);
   const before = new URL(page.frames().find((f) => f !== page.mainFrame()).url()).pathname;
   await page.getByTestId('LastInvoiceCard').click();

@@ -1,33 +1,18 @@
 import { parseQuery } from '../src/chat/query';
-import { startLocalService, type LocalService } from '../src/service';
 
-let service: LocalService;
-let api: string;
+import { localServiceForTests, requestJson } from './testService';
+
+const local = localServiceForTests();
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, auth: string | null = token) {
-  const res = await fetch(`${api}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(auth ? { authorization: `Bearer ${auth}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: string, path: string, body?: unknown, auth: string | null = token) =>
+  requestJson(`${local.api}${path}`, { method, body, token: auth });
 
 async function accessToken(email: string) {
   return (await call('POST', '/__test/tokens', { email, kind: 'access' }, null)).body.token as string;
 }
 
-beforeAll(async () => {
-  service = await startLocalService({ mode: 'test' });
-  api = service.apiUrl;
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await call('POST', '/__test/reset', {}, null);
   token = await accessToken('ada@kelvora.test');
 });
 
@@ -68,7 +53,7 @@ test('threads: pinned first, then the latest update; archived ones leave the lis
   expect((await call('PATCH', `/business/ada-studio/chat-threads/${second._id}`, { pinned: true }, ravi)).status).toBe(403);
   expect((await call('PATCH', `/business/ada-studio/chat-threads/${body.data[0]._id}`, { user: 'x' })).status).toBe(400);
   expect((await call('PATCH', `/business/ada-studio/chat-threads/${body.data[0]._id}`, {})).status).toBe(400);
-  const proto = await fetch(`${api}/business/ada-studio/chat-threads/${body.data[0]._id}`, {
+  const proto = await fetch(`${local.api}/business/ada-studio/chat-threads/${body.data[0]._id}`, {
     method: 'PATCH',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: '{"__proto__": {"pinned": true}}',
@@ -126,16 +111,16 @@ test('scripted replies: only the answer, then an empty list', async () => {
 });
 
 test('the app on the web origin may call the chat API with its token', async () => {
-  const res = await fetch(`${api}/business/ada-studio/chat-threads/x`, {
+  const res = await fetch(`${local.api}/business/ada-studio/chat-threads/x`, {
     method: 'OPTIONS',
     headers: {
-      origin: service.webUrl,
+      origin: local.service.webUrl,
       'access-control-request-method': 'PATCH',
       'access-control-request-headers': 'authorization,content-type',
     },
   });
   expect(res.status).toBe(204);
-  expect(res.headers.get('access-control-allow-origin')).toBe(service.webUrl);
+  expect(res.headers.get('access-control-allow-origin')).toBe(local.service.webUrl);
   expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
   expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
 });

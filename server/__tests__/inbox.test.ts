@@ -1,19 +1,12 @@
 import { ADA_ID, RAVI_ID } from '../src/fixtures';
 import { INBOX_HEADERS, canonicalRequest, signRequest } from '../src/inbox/signature';
-import { startLocalService, type LocalService } from '../src/service';
+
+import { localServiceForTests } from './testService';
 
 const { inboxWorkspace } = require('../../scripts/local-layer.cjs');
 const workspace: { key: string; secret: string } = inboxWorkspace();
 
-let service: LocalService;
-let api: string;
-
-beforeAll(async () => {
-  service = await startLocalService({ mode: 'test' });
-  api = service.apiUrl;
-});
-afterAll(() => service.close());
-beforeEach(() => fetch(`${api}/__test/reset`, { method: 'POST' }));
+const local = localServiceForTests();
 
 const ADA = 'ss-ada-0001';
 
@@ -39,7 +32,7 @@ async function inbox(method: 'GET' | 'POST', path: string, signing: Signing = {}
     ),
   };
   if (signing.omit) delete headers[signing.omit];
-  const res = await fetch(`${api}${url}`, { method, headers });
+  const res = await fetch(`${local.api}${url}`, { method, headers });
   return { status: res.status, body: await res.json() };
 }
 
@@ -61,7 +54,7 @@ describe('inbox signature', () => {
   test('a signature covers the query: a changed page is refused', async () => {
     const timestamp = String(Date.now());
     const signed = canonicalRequest('GET', `/inbox/v1/subscribers/${ADA}/notifications?page=1`, timestamp, ADA_ID);
-    const res = await fetch(`${api}/inbox/v1/subscribers/${ADA}/notifications?page=2`, {
+    const res = await fetch(`${local.api}/inbox/v1/subscribers/${ADA}/notifications?page=2`, {
       headers: {
         [INBOX_HEADERS.key]: workspace.key,
         [INBOX_HEADERS.distinctId]: ADA_ID,
@@ -93,8 +86,8 @@ describe('inbox records', () => {
   test('page addresses come whole; broken extra data comes as sent', async () => {
     const { results } = await list();
     const lead = results.find((n: { n_id: string }) => n.n_id === 'ntf-ada-lead-1');
-    expect(lead.message.actions[0].url).toBe(`${service.webUrl}/app/ada-studio/leads`);
-    expect(JSON.parse(lead.message.extra_data).actorUser.avatar).toBe(`${service.webUrl}/static/avatar-priya.svg`);
+    expect(lead.message.actions[0].url).toBe(`${local.service.webUrl}/app/ada-studio/leads`);
+    expect(JSON.parse(lead.message.extra_data).actorUser.avatar).toBe(`${local.service.webUrl}/static/avatar-priya.svg`);
     const payment = results.find((n: { n_id: string }) => n.n_id === 'ntf-ada-payment-1');
     expect(payment.message.extra_data).toBe('{"notificationType": "LEAD_CREATE", "messageTxt": ');
   });
@@ -116,7 +109,7 @@ describe('inbox records', () => {
 
   test('test mode adds a notification; a poll after a time answers only the newer', async () => {
     const before = (await list()).server_time;
-    const res = await fetch(`${api}/__test/inbox/notifications`, {
+    const res = await fetch(`${local.api}/__test/inbox/notifications`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ header: 'New lead', extra_data: { messageTxt: 'A new enquiry' } }),

@@ -1,30 +1,14 @@
 import { sharedEnums } from '../../src/config/sharedEnums';
 import { routeOfPath, WEB_ROUTES } from '../src/pages/routes';
-import { startLocalService, type LocalService } from '../src/service';
 
-let service: LocalService;
-let api: string;
+import { localServiceForTests, requestJson } from './testService';
 
-beforeAll(async () => {
-  service = await startLocalService({ mode: 'test' });
-  api = service.apiUrl;
-});
-afterAll(() => service.close());
-beforeEach(() => post('/__test/reset'));
+const local = localServiceForTests();
 
-async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
-  const res = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+  requestJson(`${local.api}${path}`, { method: 'POST', body, headers });
 
-async function get(path: string, token?: string) {
-  const res = await fetch(`${api}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
-  return { status: res.status, body: await res.json() };
-}
+const get = (path: string, token?: string) => requestJson(`${local.api}${path}`, { token });
 
 const captcha = async (mode: 'visible' | 'invisible' = 'invisible') =>
   (await post('/__test/captcha-token', { mode })).body as { token: string; header: string };
@@ -85,14 +69,14 @@ describe('captcha check of e-mail sign-in and sign-up', () => {
   });
 
   test('the captcha page issues tokens the API accepts', async () => {
-    const res = await fetch(`${service.webUrl}/captcha/token`, {
+    const res = await fetch(`${local.service.webUrl}/captcha/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ size: 'invisible' }),
     });
     const { token } = await res.json();
     expect((await post('/authentication', login, { 'x-kelvora-invisible-captcha': token })).status).toBe(200);
-    const page = await (await fetch(`${service.webUrl}/captcha?size=normal&sitekey=<x>`)).text();
+    const page = await (await fetch(`${local.service.webUrl}/captcha?size=normal&sitekey=<x>`)).text();
     expect(page).toContain("I'm not a robot");
     expect(page).toContain('&lt;x&gt;');
   });
@@ -228,7 +212,7 @@ describe('businesses', () => {
 
   test('PATCH records features where the role may edit, and lastActiveBusiness only for own businesses', async () => {
     const patch = (path: string, body: unknown) =>
-      fetch(`${api}${path}`, {
+      fetch(`${local.api}${path}`, {
         method: 'PATCH',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${access}` },
         body: JSON.stringify(body),
@@ -249,7 +233,7 @@ describe('hosted web app', () => {
   test('shows the user of a live "__rt" cookie, the user agent, and 403 for a foreign business', async () => {
     const refresh = await signIn();
     const page = async (path: string, cookie = '') => {
-      const res = await fetch(`${service.webUrl}${path}`, { headers: { cookie, 'user-agent': 'UA HALCYRA/android/1.0.0/7' } });
+      const res = await fetch(`${local.service.webUrl}${path}`, { headers: { cookie, 'user-agent': 'UA HALCYRA/android/1.0.0/7' } });
       return { status: res.status, html: await res.text() };
     };
     const home = await page('/app/ada-studio', `__rt=${refresh}; __rt_check=64b0c0ffee00000000000a01`);

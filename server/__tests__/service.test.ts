@@ -1,15 +1,13 @@
-import { startLocalService, type LocalService } from '../src/service';
+import { startLocalService } from '../src/service';
 
-let service: LocalService;
+import { localServiceForTests } from './testService';
 
-beforeAll(async () => {
-  service = await startLocalService({ mode: 'test' });
-});
-afterAll(() => service.close());
+// These tests put the service back to its seed themselves.
+const local = localServiceForTests({}, { reset: false });
 
 test('listens on loopback only and serves the hello page with the caller\'s user agent', async () => {
-  expect(service.webUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-  const res = await fetch(`${service.webUrl}/app/hello-halcyra`, {
+  expect(local.service.webUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  const res = await fetch(`${local.service.webUrl}/app/hello-halcyra`, {
     headers: { 'user-agent': 'Probe <b>HALCYRA/android/1.0.0</b>' },
   });
   expect(res.status).toBe(200);
@@ -19,7 +17,7 @@ test('listens on loopback only and serves the hello page with the caller\'s user
 });
 
 test('test mode scripts faults per route and count, logs requests and resets', async () => {
-  const api = service.apiUrl;
+  const api = local.service.apiUrl;
   await fetch(`${api}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -55,13 +53,13 @@ test('control routes do not exist outside test mode', async () => {
 });
 
 test.each([
-  ['the service\'s own web origin', () => service.webUrl, true],
+  ['the service\'s own web origin', () => local.service.webUrl, true],
   ['another page', () => 'https://evil.example', false],
   ['another local port', () => 'http://127.0.0.1:1', false],
   ['a null origin', () => 'null', false],
 ])('the API grants credentialed reads to %s only when it is its own', async (_name, origin, allowed) => {
   for (const path of ['/__test/requests', '/users/me']) {
-    const res = await fetch(`${service.apiUrl}${path}`, { headers: { origin: origin() } });
+    const res = await fetch(`${local.service.apiUrl}${path}`, { headers: { origin: origin() } });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
     expect(res.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
   }

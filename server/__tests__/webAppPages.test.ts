@@ -1,14 +1,9 @@
-import { startLocalService, type LocalService } from '../src/service';
+import { localServiceForTests } from './testService';
 
-let service: LocalService;
+// Outside test mode, as `npm start` runs it.
+const local = localServiceForTests({ mode: 'dev' });
 
-beforeAll(async () => {
-  // Outside test mode, as `npm start` runs it.
-  service = await startLocalService({ mode: 'dev' });
-});
-afterAll(() => service.close());
-
-const page = (path: string) => fetch(`${service.webUrl}${path}`).then(async (res) => ({ status: res.status, html: await res.text() }));
+const page = (path: string) => fetch(`${local.service.webUrl}${path}`).then(async (res) => ({ status: res.status, html: await res.text() }));
 
 test('the developer panel with the bridge controls shows only with its query switch', async () => {
   const plain = await page('/app/hello-halcyra');

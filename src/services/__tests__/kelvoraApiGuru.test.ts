@@ -1,5 +1,4 @@
-import { create, isAxiosError } from 'axios';
-import { createServer } from 'node:net';
+import { isAxiosError } from 'axios';
 import { getDefaultStore } from 'jotai';
 
 import { clearAllCookies } from '@/platform/cookies';
@@ -13,30 +12,22 @@ import {
   oldJwtAtom,
   refreshTokenAtom,
 } from '@/stores/auth/atoms';
+import {
+  addFaults,
+  captchaToken,
+  closedOrigin,
+  control,
+  loggedRequests,
+  resetService,
+  serverToken,
+  until,
+} from '@/stores/business/__tests__/serviceControl';
 
 jest.mock('@/platform/cookies', () => ({ clearAllCookies: jest.fn(async () => {}) }));
 jest.setTimeout(30000);
 
-const API = process.env.HALCYRA_TEST_API as string;
-const control = create({ baseURL: API });
+const ADA = 'ada@kelvora.test';
 const store = getDefaultStore();
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: Record<string, unknown> | null;
-}
-
-async function sent(path?: string): Promise<Logged[]> {
-  const { data } = await control.get<Logged[]>('/__test/requests');
-  return path ? data.filter((r) => r.path === path) : data;
-}
-
-async function serverToken(kind: 'refresh' | 'access' | 'legacy', extra: object = {}) {
-  const { data } = await control.post('/__test/tokens', { email: 'ada@kelvora.test', kind, ...extra });
-  return data.token as string;
-}
 
 /** An unsigned token with the given claims (the app never checks signatures). */
 function tokenWith(claims: object): string {
@@ -45,28 +36,11 @@ function tokenWith(claims: object): string {
 }
 const inSeconds = (s: number) => Math.floor(Date.now() / 1000) + s;
 
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** An origin on which nothing listens. */
-async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address() as { port: number };
-  await new Promise((r) => server.close(r));
-  return `http://127.0.0.1:${port}`;
-}
-
 beforeEach(async () => {
   jest.useRealTimers();
   kelvoraApiGuru.setAccessToken(null);
   kelvoraApiGuru.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom] });
-  await control.post('/__test/reset');
+  await resetService();
   jest.mocked(clearAllCookies).mockClear();
 });
 
@@ -123,13 +97,13 @@ describe('the renewal timer', () => {
 
 describe('the session against the main API', () => {
   it('restores at start with one rotation, then renews on the timer without rotation', async () => {
-    const first = await serverToken('refresh');
+    const first = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, first);
     jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate', 'nextTick', 'queueMicrotask'] });
 
     const answer = await kelvoraApiGuru.authenticateClient();
     expect(answer?.accessToken).toBeTruthy();
-    let redemptions = await sent('/authentication/refresh');
+    let redemptions = await loggedRequests('/authentication/refresh');
     expect(redemptions).toHaveLength(1);
     expect(redemptions[0].headers.authorization).toBe(`Bearer ${first}`);
     expect(redemptions[0].headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
@@ -142,20 +116,20 @@ describe('the session against the main API', () => {
     );
 
     jest.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS - 1);
-    expect(await sent('/authentication/refresh')).toHaveLength(1);
+    expect(await loggedRequests('/authentication/refresh')).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await until(async () => (await sent('/authentication/refresh')).length === 2, 'the timed renewal');
-    redemptions = await sent('/authentication/refresh');
+    await until(async () => (await loggedRequests('/authentication/refresh')).length === 2, 4000, 'the timed renewal');
+    redemptions = await loggedRequests('/authentication/refresh');
     expect(redemptions).toHaveLength(2);
     expect(redemptions[1].headers['x-kelvora-token-rotate-prevent']).toBe('true');
     expect(redemptions[1].headers.authorization).toBe(`Bearer ${rotated}`);
     // without rotation the stored refresh token stays
-    await until(async () => store.get(accessTokenAtom) !== answer?.accessToken, 'the new token');
+    await until(async () => store.get(accessTokenAtom) !== answer?.accessToken, 4000, 'the new token');
     expect(store.get(refreshTokenAtom)).toBe(rotated);
   });
 
   it('signs in with a refresh-token signing strategy and redeems with rotation', async () => {
-    const { data: captcha } = await control.post('/__test/captcha-token', { mode: 'invisible' });
+    const captcha = await captchaToken();
     const answer = await kelvoraApiGuru.generateRefreshToken(
       null,
       'local',
@@ -164,7 +138,7 @@ describe('the session against the main API', () => {
     );
     expect(answer?.user?.email).toBe('ada@kelvora.test');
     expect(answer?.isSignup).toBe(false);
-    const [signIn] = await sent('/authentication');
+    const [signIn] = await loggedRequests('/authentication');
     expect(signIn.body).toEqual({
       email: 'ada@kelvora.test',
       password: 'Halcyra!2026',
@@ -172,7 +146,7 @@ describe('the session against the main API', () => {
       signingStrategy: 'refresh-token',
     });
     expect(signIn.headers.authorization ?? '').toBe('');
-    const [redemption] = await sent('/authentication/refresh');
+    const [redemption] = await loggedRequests('/authentication/refresh');
     expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
     expect(store.get(refreshTokenAtom)).toBe(answer?.refreshToken);
     expect(kelvoraApiGuru.accessToken).toBe(answer?.accessToken);
@@ -186,15 +160,15 @@ describe('the session against the main API', () => {
     const answer = await kelvoraApiGuru.generateRefreshToken(data.token, 'mail-token');
     expect(answer?.user?.email).toBe('ravi@kelvora.test');
     expect(store.get(mailTokenAtom)).toBe(data.token);
-    const [signIn] = await sent('/authentication');
+    const [signIn] = await loggedRequests('/authentication');
     expect(signIn.headers.authorization).toBe(`Bearer ${data.token}`);
   });
 
   it('renews an expired access token (1002) through validation and re-sends the request', async () => {
-    store.set(refreshTokenAtom, await serverToken('refresh'));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await kelvoraApiGuru.authenticateClient();
     const before = kelvoraApiGuru.accessToken;
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'GET',
       path: '/users/me',
       kind: 'status',
@@ -203,10 +177,10 @@ describe('the session against the main API', () => {
     });
     const { data: me } = await kelvoraApiGuru.apiInstance.get('/users/me');
     expect(me.email).toBe('ada@kelvora.test');
-    const [check] = await sent('/authentication');
+    const [check] = await loggedRequests('/authentication');
     expect(check.body).toEqual({ strategy: 'jwt' });
     expect(check.headers.authorization).toBe(`Bearer ${before}`);
-    const calls = await sent('/users/me');
+    const calls = await loggedRequests('/users/me');
     expect(calls).toHaveLength(2);
     expect(calls[1].headers.authorization).toBe(`Bearer ${kelvoraApiGuru.accessToken}`);
     expect(kelvoraApiGuru.accessToken).not.toBe(before);
@@ -214,11 +188,11 @@ describe('the session against the main API', () => {
 
   it('redeems without rotation when the held access token is too close to expiry', async () => {
     await control.post('/__test/settings', { accessTokenTtlSec: 200 });
-    const refresh = await serverToken('refresh');
+    const refresh = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, refresh);
     await kelvoraApiGuru.authenticateClient();
     const rotated = store.get(refreshTokenAtom);
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'GET',
       path: '/users/me',
       kind: 'status',
@@ -226,16 +200,16 @@ describe('the session against the main API', () => {
       body: { message: 'jwt expired', data: { errorCode: 1002 } },
     });
     await kelvoraApiGuru.apiInstance.get('/users/me');
-    const redemptions = await sent('/authentication/refresh');
+    const redemptions = await loggedRequests('/authentication/refresh');
     expect(redemptions).toHaveLength(2);
     expect(redemptions[1].headers['x-kelvora-token-rotate-prevent']).toBe('true');
     expect(store.get(refreshTokenAtom)).toBe(rotated);
   });
 
   it('falls back to a redemption with the caller\'s rotate flag when validation finds the token expired', async () => {
-    store.set(refreshTokenAtom, await serverToken('refresh'));
-    kelvoraApiGuru.setAccessToken(await serverToken('access'));
-    await control.post('/__test/faults', {
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+    kelvoraApiGuru.setAccessToken(await serverToken(ADA, 'access'));
+    await addFaults({
       method: 'POST',
       path: '/authentication',
       kind: 'status',
@@ -244,12 +218,12 @@ describe('the session against the main API', () => {
     });
     const answer = await kelvoraApiGuru.validateAccessToken(false, false);
     expect(answer?.accessToken).toBe(kelvoraApiGuru.accessToken);
-    const [redemption] = await sent('/authentication/refresh');
+    const [redemption] = await loggedRequests('/authentication/refresh');
     expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBe('true');
   });
 
   it('renews for the web view without rotation, keeping the stored refresh token', async () => {
-    const refresh = await serverToken('refresh');
+    const refresh = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, refresh);
     const answer = await kelvoraApiGuru.redeemRefreshToken(null, false);
     expect(answer?.refreshToken).toBeUndefined();
@@ -258,7 +232,7 @@ describe('the session against the main API', () => {
   });
 
   it('rejects a start without an answer as a request failure with no response', async () => {
-    store.set(refreshTokenAtom, await serverToken('refresh'));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     const origin = kelvoraApiGuru.apiInstance.defaults.baseURL;
     kelvoraApiGuru.apiInstance.defaults.baseURL = await closedOrigin();
     try {
@@ -278,10 +252,10 @@ describe('the session against the main API', () => {
   ])(
     'exchanges a legacy "%s" token at start (requests sent through a 3.5 s delay: %i)',
     async (strategy, sends) => {
-      const legacy = await serverToken('legacy', { strategy });
+      const legacy = await serverToken(ADA, 'legacy', { strategy });
       store.set(oldJwtAtom, legacy);
       // the first exchange answers after 3.5 s: within Apple's time-out, past the others'
-      await control.post('/__test/faults', {
+      await addFaults({
         method: 'POST',
         path: '/authentication',
         kind: 'delay',
@@ -289,7 +263,7 @@ describe('the session against the main API', () => {
       });
       const answer = await kelvoraApiGuru.authenticateClient();
       expect(answer?.user?.email).toBe('ada@kelvora.test');
-      const exchanges = await sent('/authentication');
+      const exchanges = await loggedRequests('/authentication');
       expect(exchanges).toHaveLength(sends);
       expect(exchanges[0].headers.authorization).toBe(`Bearer ${legacy}`);
       expect(exchanges[0].body).toEqual({ strategy, signingStrategy: 'refresh-token' });
@@ -301,12 +275,12 @@ describe('the session against the main API', () => {
 
   it('starts signed out with neither token: cookies cleared, nothing sent', async () => {
     expect(await kelvoraApiGuru.authenticateClient()).toBeNull();
-    expect(await sent()).toHaveLength(0);
+    expect(await loggedRequests()).toHaveLength(0);
     expect(clearAllCookies).toHaveBeenCalledTimes(1);
   });
 
   it('signs out: tells the server, then removes exactly the three token keys and the cookies', async () => {
-    store.set(refreshTokenAtom, await serverToken('refresh'));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await kelvoraApiGuru.authenticateClient();
     const access = kelvoraApiGuru.accessToken;
     store.set(mailTokenAtom, tokenWith({ exp: inSeconds(600) }));
@@ -317,7 +291,7 @@ describe('the session against the main API', () => {
 
     await kelvoraApiGuru.clearTokens();
 
-    const [logout] = await sent('/authentication/logout');
+    const [logout] = await loggedRequests('/authentication/logout');
     expect(logout.headers.authorization).toBe(`Bearer ${access}`);
     const removed = keysBefore.filter(
       (key) => !encryptedStorage.contains(key) && !plainStorage.contains(key),
@@ -330,8 +304,8 @@ describe('the session against the main API', () => {
   });
 
   it('clears the local session even when the logout request fails', async () => {
-    store.set(refreshTokenAtom, await serverToken('refresh'));
-    await control.post('/__test/faults', {
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+    await addFaults({
       method: 'POST',
       path: '/authentication/logout',
       kind: 'status',
@@ -343,12 +317,12 @@ describe('the session against the main API', () => {
 
   it('a sign-out without any token sends no logout request', async () => {
     await kelvoraApiGuru.clearTokens();
-    expect(await sent('/authentication/logout')).toEqual([]);
+    expect(await loggedRequests('/authentication/logout')).toEqual([]);
   });
 
   it('drops a redemption answer that arrives after sign-out began', async () => {
-    store.set(refreshTokenAtom, await serverToken('refresh'));
-    await control.post('/__test/faults', {
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+    await addFaults({
       method: 'POST',
       path: '/authentication/refresh',
       kind: 'delay',
@@ -363,7 +337,7 @@ describe('the session against the main API', () => {
 
   it('tells whether the access token covers a business', async () => {
     expect(kelvoraApiGuru.checkBusinessInToken('ada-studio')).toBe(true); // no token held
-    kelvoraApiGuru.setAccessToken(await serverToken('access'));
+    kelvoraApiGuru.setAccessToken(await serverToken(ADA, 'access'));
     expect(kelvoraApiGuru.checkBusinessInToken('ada-studio')).toBe(true);
     expect(kelvoraApiGuru.checkBusinessInToken('northwind')).toBe(false);
     expect(kelvoraApiGuru.checkBusinessInToken('')).toBe(true);

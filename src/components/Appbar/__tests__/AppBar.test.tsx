@@ -3,23 +3,15 @@ import { router, useSegments } from 'expo-router';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
-import {
-  ADA,
-  OWNER_RULES,
-  STUDIO,
-  prepareHarness,
-  seedSession,
-  signedInWrapper,
-  webviewCalls,
-} from '@/components/__tests__/signedInHarness';
 import { AppBar, appBarButtons, isChatEnabled, reloadAction, tabsAppBarProps, TAB_ROUTES } from '@/components/Appbar';
 import Config from '@/config';
 import { activeOstrelWebviewRouteAtom, networkConnectedAtom, quivaReadyAtom, type User } from '@/stores';
+import { ADA, OWNER_RULES, STUDIO, screenProviders, seedSession } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 
 jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter());
 
-prepareHarness();
+const { Providers, calls: webviewCalls } = screenProviders(OWNER_RULES);
 const store = getDefaultStore();
 const split = (joined: string) => joined.split('/');
 let events: string[];
@@ -78,7 +70,7 @@ describe('the bar on screen', () => {
     (useSegments as jest.Mock).mockReturnValue(split(joined));
     seedSession(user, STUDIO);
     const openDrawer = jest.fn();
-    render(<AppBar {...tabsAppBarProps(joined, openDrawer)} />, { wrapper: signedInWrapper(OWNER_RULES) });
+    render(<AppBar {...tabsAppBarProps(joined, openDrawer)} />, { wrapper: Providers });
     return { openDrawer };
   }
 

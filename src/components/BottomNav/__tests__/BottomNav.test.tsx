@@ -10,7 +10,7 @@ import { BottomNavShownAtom, isBottomNavShown, NavContent, NavSheet, NavSheetTyp
 import type { PermissionRule } from '@/permissions';
 import { TabScreenWrapper } from '@/components/TabScreenWrapper';
 import { activeBusinessAtom, activeOstrelWebviewRouteAtom, activeUserAtom, keyboardVisibleAtom, type Business, type User } from '@/stores';
-import { screenProviders } from '@/stores/business/__tests__/localService';
+import { screenProviders } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 
 describe('visibility of the bar', () => {
@@ -48,7 +48,6 @@ describe('the menu sheet', () => {
 
   let trackEvent: jest.SpyInstance;
   beforeEach(() => {
-    targets.length = 0;
     trackEvent = jest.spyOn(rootStore.stores.integrationsStore, 'trackEvent').mockResolvedValue(true);
     act(() => {
       getDefaultStore().set(activeBusinessAtom, { _id: 'b1', urlKey: 'acme', name: 'Acme' } as Business);

@@ -21,7 +21,7 @@ import {
   resetService,
   screenProviders,
   signInWithBusiness,
-} from '@/stores/business/__tests__/localService';
+} from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 
 let rules: () => PermissionRule[] = () => [];
@@ -47,7 +47,6 @@ const slots = () => within(screen.getByTestId('DashboardCreateNew')).getAllByTex
 let trackEvent: jest.SpyInstance;
 let info: jest.SpyInstance;
 beforeEach(() => {
-  targets.length = 0;
   trackEvent = jest.spyOn(rootStore, 'trackEvent').mockResolvedValue(undefined);
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
 });

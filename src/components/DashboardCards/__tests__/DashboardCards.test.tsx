@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { DashboardCards } from '@/components/DashboardCards';
 import { activeBusinessAtom, dashboardDataAtom, dashboardLoadingAtom, type Business, type DashboardData } from '@/stores';
-import { screenProviders } from '@/stores/business/__tests__/localService';
+import { screenProviders } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 import { colors } from '@/theme';
 
@@ -45,7 +45,6 @@ const flatStyle = (node: { props: { style?: unknown } }) => StyleSheet.flatten(n
 
 let trackEvent: jest.SpyInstance;
 beforeEach(() => {
-  targets.length = 0;
   onNavigate.mockClear();
   trackEvent = jest.spyOn(rootStore, 'trackEvent').mockResolvedValue(undefined);
 });

@@ -6,7 +6,7 @@ import { DashboardReports } from '@/components/DashboardReports';
 import { DefaultFeatureSheetConfig, featureSheetConfigAtom } from '@/components/FeatureSheet';
 import type { PermissionRule } from '@/permissions';
 import { activeBusinessAtom, type Business } from '@/stores';
-import { screenProviders } from '@/stores/business/__tests__/localService';
+import { screenProviders } from '@/stores/business/__tests__/screenHarness';
 import { _btoa } from '@/utils/base64';
 
 let rules: PermissionRule[] = [];
@@ -22,7 +22,6 @@ const SIX = ['Invoices', 'Purchases', 'Payment-Reports', 'Client-Ageing-Reports'
 
 beforeEach(() => {
   rules = VIEW_REPORTS;
-  targets.length = 0;
   act(() => getDefaultStore().set(featureSheetConfigAtom, DefaultFeatureSheetConfig));
 });
 afterEach(() => setBusiness(null));

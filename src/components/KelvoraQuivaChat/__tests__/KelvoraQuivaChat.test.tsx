@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { OWNER_RULES, prepareHarness, signedInWrapper, webviewCalls } from '@/components/__tests__/signedInHarness';
 import { ChatToasts, KelvoraQuivaChat } from '@/components/KelvoraQuivaChat';
 import {
   addFaults,
@@ -11,13 +10,15 @@ import {
   loggedRequests,
   mountBusinessReactions,
   mountChatReactions,
+  OWNER_RULES,
   resetService,
+  screenProviders,
   signInWithBusiness,
-} from '@/stores/business/__tests__/localService';
+} from '@/stores/business/__tests__/screenHarness';
 import { chatbotDrawerOpenAtom, chatbotThreadsAtom, currentMessagesAtom, currentThreadAtom } from '@/stores';
 import { rootStore } from '@/stores/rootStore';
 
-prepareHarness();
+const { Providers, calls: webviewCalls } = screenProviders(OWNER_RULES);
 const quivaStore = rootStore.stores.quivaStore;
 const onChatClose = jest.fn();
 let stops: (() => void)[] = [];
@@ -51,7 +52,7 @@ afterEach(() => {
 });
 
 async function openChat() {
-  render(<KelvoraQuivaChat onChatClose={onChatClose} />, { wrapper: signedInWrapper(OWNER_RULES) });
+  render(<KelvoraQuivaChat onChatClose={onChatClose} />, { wrapper: Providers });
   // The pinned thread comes first and opens with its newest messages.
   await screen.findByText('Which clients owe me the most?', {}, { timeout: 8000 });
   await clearRequests();

@@ -3,19 +3,11 @@ import { router, useSegments } from 'expo-router';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
-import {
-  ADA,
-  OWNER_RULES,
-  STUDIO,
-  prepareHarness,
-  seedSession,
-  signedInWrapper,
-  webviewCalls,
-} from '@/components/__tests__/signedInHarness';
 import { SidebarContent } from '@/components/SidebarContent';
 import type { PermissionRule } from '@/permissions';
 import { openExternalUrl, openUrlWithoutAsking } from '@/platform/linking';
 import { activeOstrelWebviewRouteAtom, developerModeEnabledAtom, type Business, type User } from '@/stores';
+import { ADA, OWNER_RULES, STUDIO, screenProviders, seedSession } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 
 jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter());
@@ -23,7 +15,8 @@ jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(), openUrlWith
 jest.mock('@/platform/storeReview', () => ({ storeUrl: () => 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra' }));
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.kelvora.halcyra';
 
-prepareHarness();
+let shownRules = OWNER_RULES;
+const { Providers, calls: webviewCalls } = screenProviders(() => shownRules);
 const store = getDefaultStore();
 const WEBVIEW = ['(app)', '(tabs)', 'webview'];
 const DASHBOARD = ['(app)', '(tabs)', 'businesses', '[urlKey]'];
@@ -45,7 +38,8 @@ afterEach(() => jest.restoreAllMocks());
 
 function show({ user = ADA, business = STUDIO as Business | null, rules = OWNER_RULES }: { user?: User | null; business?: Business | null; rules?: PermissionRule[] } = {}) {
   seedSession(user, business);
-  return render(<SidebarContent navigation={{ closeDrawer } as never} />, { wrapper: signedInWrapper(rules) });
+  shownRules = rules;
+  return render(<SidebarContent navigation={{ closeDrawer } as never} />, { wrapper: Providers });
 }
 
 const items = () => screen.getAllByTestId('SidebarItemButton');

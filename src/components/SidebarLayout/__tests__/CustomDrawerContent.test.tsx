@@ -6,14 +6,14 @@ import { Alert } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ADA, OWNER_RULES, STUDIO, prepareHarness, seedSession, signedInWrapper } from '@/components/__tests__/signedInHarness';
 import { CustomDrawerContent } from '@/components/SidebarLayout';
 import Config from '@/config';
 import { developerModeEnabledAtom, permissionsReadyAtom, type Business, type User } from '@/stores';
+import { ADA, OWNER_RULES, STUDIO, screenProviders, seedSession } from '@/stores/business/__tests__/screenHarness';
 
 jest.mock('expo-router', () => require('@/components/__tests__/routerMock').mockExpoRouter());
 
-prepareHarness();
+const { Providers } = screenProviders(OWNER_RULES);
 const store = getDefaultStore();
 const navigation = { closeDrawer: jest.fn() };
 const staff = (emailVerified: boolean) => ({ ...ADA, email: `dev${Config.staffEmailDomain}`, emailVerified }) as User;
@@ -22,7 +22,7 @@ function show(user: User, business: Business | null, ready = true) {
   seedSession(user, business);
   act(() => store.set(permissionsReadyAtom, ready));
   const drawerProps = { navigation, state: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
-  render(<CustomDrawerContent {...drawerProps} />, { wrapper: signedInWrapper(OWNER_RULES) });
+  render(<CustomDrawerContent {...drawerProps} />, { wrapper: Providers });
 }
 const fiveTaps = () =>
   act(() => fireGestureHandler(getByGestureTestId('DeveloperModeTaps'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));

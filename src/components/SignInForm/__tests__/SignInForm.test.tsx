@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
 
@@ -10,6 +9,7 @@ import { captureException } from '@/platform/crashReporting';
 import { checkPlayServices, GoogleSignInError, signInWithGoogle } from '@/platform/googleSignIn';
 import { currentTestCaptcha, resetTestCaptcha, testCaptchaInstances } from '@/platform/captcha/testWidget';
 import { authenticatedAtom } from '@/stores/auth/atoms';
+import { captchaToken, control, loggedRequests, resetService } from '@/stores/business/__tests__/localService';
 import { rootStore } from '@/stores/rootStore';
 import { AppKitProvider } from '@/theme/AppKitProvider';
 
@@ -20,26 +20,16 @@ jest.mock('@/platform/googleSignIn', () => ({
 }));
 jest.setTimeout(30000);
 
-const control = create({ baseURL: process.env.HALCYRA_TEST_API });
 const store = getDefaultStore();
 const authStore = rootStore.stores.authStore;
 const WRONG_PASSWORD =
   "The email or password is wrong. Please try again or click on Forgot Password if you don't remember.";
 
+/** The sign-in calls the service received. */
+const signInRequests = async () => (await loggedRequests('/authentication')).filter((r) => r.method === 'POST');
+
 const wrapper = ({ children }: { children: React.ReactNode }) => <AppKitProvider>{children}</AppKitProvider>;
 const fieldIn = (id: string) => screen.getByTestId(id).findByProps({ testID: 'InputBase' });
-
-async function signInRequests() {
-  const { data } = await control.get<{ method: string; path: string; headers: Record<string, string> }[]>(
-    '/__test/requests',
-  );
-  return data.filter((r) => r.method === 'POST' && r.path === '/authentication');
-}
-
-async function serverCaptchaToken(mode: 'visible' | 'invisible') {
-  const { data } = await control.post('/__test/captcha-token', { mode });
-  return data.token as string;
-}
 
 /** The sign-in form handing its values to the auth store, as the onboarding screen does. */
 function renderForm(props: Partial<React.ComponentProps<typeof SignInForm>> = {}) {
@@ -60,7 +50,7 @@ async function fillAndLogin(email: string, password: string) {
 beforeAll(() => initializeI18n('en'));
 
 beforeEach(async () => {
-  await control.post('/__test/reset');
+  await resetService();
   resetTestCaptcha();
   store.set(signInSubmissionErrorAtom, null);
   store.set(authenticatedAtom, false);
@@ -95,7 +85,7 @@ test('the captcha cycle: a tap asks for a token, a refused token opens the visib
   expect(screen.queryByTestId('SignInFormSubmissionError')).toBeNull();
 
   // The visible challenge's token submits again without a tap.
-  const token = await serverCaptchaToken('visible');
+  const token = (await captchaToken('visible')).token;
   await act(async () => visible.verify(token));
   await waitFor(() => expect(store.get(authenticatedAtom)).toBe(true), { timeout: 10000 });
   expect(onSubmit).toHaveBeenCalledTimes(2);
@@ -118,7 +108,7 @@ test('a failing captcha widget keeps the waiting values: a token it reports late
   const widget = currentTestCaptcha()!;
   await act(async () => widget.fail(new Error('network')));
   expect(onSubmit).not.toHaveBeenCalled();
-  const token = await serverCaptchaToken('invisible');
+  const token = (await captchaToken('invisible')).token;
   await act(async () => currentTestCaptcha()!.verify(token));
   await waitFor(() => expect(store.get(authenticatedAtom)).toBe(true), { timeout: 10000 });
   expect(onSubmit).toHaveBeenCalledTimes(1);
@@ -128,7 +118,7 @@ test('a failing captcha widget keeps the waiting values: a token it reports late
 test('a wrong password shows the server text and sends no crash report', async () => {
   renderForm();
   await fillAndLogin('ada@kelvora.test', 'not-the-password');
-  const token = await serverCaptchaToken('invisible');
+  const token = (await captchaToken('invisible')).token;
   await act(async () => currentTestCaptcha()!.verify(token));
   expect(await screen.findByText(WRONG_PASSWORD, {}, { timeout: 10000 })).toBeTruthy();
   expect(store.get(authenticatedAtom)).toBe(false);

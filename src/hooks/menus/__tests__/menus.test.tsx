@@ -5,7 +5,7 @@ import type { OstrelRouteTarget } from '@/contexts/KelvoraWebview';
 import { buildNavMenu, PURCHASES_MENU, SALES_MENU, usePurchasesMenu, useSalesMenu } from '@/hooks/menus';
 import type { PermissionRule } from '@/permissions';
 import { activeBusinessAtom, type Business } from '@/stores';
-import { screenProviders } from '@/stores/business/__tests__/localService';
+import { screenProviders } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 
 // menu, id, label, subject, isNew, relativeHref for url key "acme", params besides business, action
@@ -107,7 +107,6 @@ describe('the hooks', () => {
   const business = (urlKey: string) => ({ _id: urlKey, urlKey, name: urlKey }) as Business;
 
   beforeEach(() => {
-    targets.length = 0;
     jest.spyOn(rootStore.stores.integrationsStore, 'trackEvent').mockResolvedValue(true);
   });
   afterEach(() => {

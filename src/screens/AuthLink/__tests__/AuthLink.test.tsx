@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import { create } from 'axios';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { getDefaultStore } from 'jotai';
 import React from 'react';
@@ -10,31 +9,17 @@ import Config from '@/config';
 import { AuthLink } from '@/screens/AuthLink';
 import { isStoreReadyAtom } from '@/stores/storeReadyAtom';
 import { activeUserAtom, authenticatedAtom, loginErrorAtom } from '@/stores/auth/atoms';
+import { control, resetService, untilOnFakeClock } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 import { _atob, _btoa } from '@/utils/base64';
 
 jest.setTimeout(30000);
 
-const control = create({ baseURL: process.env.HALCYRA_TEST_API });
 const store = getDefaultStore();
 
 function Start() {
   const { startUri } = useLocalSearchParams<{ startUri?: string }>();
   return <Text testID="start">{startUri ?? 'no start address'}</Text>;
-}
-
-const realSetTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
-
-/** Waits in real time for the local service while moving the router's fake clock along. */
-async function until(check: () => boolean, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 50));
-      jest.advanceTimersByTime(50);
-    });
-  }
 }
 
 function mount(initialUrl: string) {
@@ -46,7 +31,7 @@ function mount(initialUrl: string) {
 }
 
 beforeEach(async () => {
-  await control.post('/__test/reset');
+  await resetService();
   store.set(authenticatedAtom, false);
   store.set(activeUserAtom, null);
   store.set(isStoreReadyAtom, true);
@@ -64,7 +49,7 @@ test('a mail link opened while signed out signs in and opens its own page withou
   const router = mount(`/authlink?_t=${data.token}&to=InvoiceList&originalPath=${encodeURIComponent(originalPath)}`);
   expect(screen.getByText("Just a sec! We're rolling out the red carpet for you...")).toBeTruthy();
 
-  await until(() => router.getPathname() === '/');
+  await untilOnFakeClock(() => router.getPathname() === '/');
   const start = screen.getByTestId('start');
   expect(store.get(authenticatedAtom)).toBe(true);
   expect(store.get(activeUserAtom)?.email).toBe('ada@kelvora.test');
@@ -78,7 +63,7 @@ test('a link the server refuses sends a signed-out user to onboarding with the e
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const forged = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: '64b0c0ffee00000000000a01', auth: { strategy: 'mail-token' } })}.c2ln`;
   const router = mount(`/authlink?_t=${forged}`);
-  await until(() => router.getPathname() === '/onboarding');
+  await untilOnFakeClock(() => router.getPathname() === '/onboarding');
   expect(store.get(authenticatedAtom)).toBe(false);
   expect(store.get(loginErrorAtom)).toBe('InvalidToken');
 });
@@ -86,6 +71,6 @@ test('a link the server refuses sends a signed-out user to onboarding with the e
 test('no token while signed out: onboarding, and the login error is cleared', async () => {
   store.set(loginErrorAtom, 'left over');
   const router = mount('/authlink');
-  await until(() => router.getPathname() === '/onboarding');
+  await untilOnFakeClock(() => router.getPathname() === '/onboarding');
   expect(store.get(loginErrorAtom)).toBe('');
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { create } from 'axios';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { getDefaultStore } from 'jotai';
@@ -14,6 +13,7 @@ import { AuthScreen, appleFailureText, defaultCountry } from '@/screens/AuthScre
 import { developerModeEnabledAtom } from '@/stores/appSettings/atoms';
 import { activeUserAtom, authenticatedAtom } from '@/stores/auth/atoms';
 import { permissionsReadyAtom } from '@/stores/business/atoms';
+import { captchaToken, control, resetService, untilOnFakeClock } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 import { AppKitProvider } from '@/theme/AppKitProvider';
 
@@ -24,7 +24,6 @@ jest.mock('@/platform/googleSignIn', () => ({
 }));
 jest.setTimeout(40000);
 
-const control = create({ baseURL: process.env.HALCYRA_TEST_API });
 const store = getDefaultStore();
 const authStore = rootStore.stores.authStore;
 const fieldIn = (id: string) => screen.getByTestId(id).findByProps({ testID: 'InputBase' });
@@ -51,27 +50,10 @@ function mount() {
   return router;
 }
 
-const realSetTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
-
-/**
- * Waits in real time (the requests go to the local service) while moving the fake clock along,
- * until `check` holds.
- */
-async function until(check: () => boolean, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 50));
-      jest.advanceTimersByTime(50);
-    });
-  }
-}
-
 beforeAll(() => initializeI18n('en'));
 
 beforeEach(async () => {
-  await control.post('/__test/reset');
+  await resetService();
   store.set(authenticatedAtom, false);
   store.set(activeUserAtom, null);
   store.set(permissionsReadyAtom, false);
@@ -98,7 +80,7 @@ test('an e-mail sign-up waits for the permissions, then opens the new-business p
   fireEvent.press(screen.getByTestId('RegisterFormTerms'));
   fireEvent.press(screen.getByTestId('RegisterFormCreateAccountButton'));
 
-  await until(() => store.get(authenticatedAtom));
+  await untilOnFakeClock(() => store.get(authenticatedAtom));
   expect(store.get(activeUserAtom)?.email).toBe('mira@kelvora.test');
   await act(async () => {});
   // Signed in, but the permissions are not settled: the screen stays.
@@ -121,7 +103,7 @@ test('an e-mail sign-in leads to the start route without a start address', async
   fireEvent.press(screen.getByTestId('AuthScreenLoginButton'));
   fireEvent.changeText(fieldIn('SignInFormEmail'), 'ada@kelvora.test');
   fireEvent.changeText(fieldIn('SignInFormPassword'), 'Halcyra!2026');
-  const { data } = await control.post('/__test/captcha-token', { mode: 'invisible' });
+  const data = await captchaToken();
   Config.isKelvoraDev = false;
   fireEvent.press(screen.getByTestId('SignInFormLoginButton'));
   await act(async () => {});
@@ -129,7 +111,7 @@ test('an e-mail sign-in leads to the start route without a start address', async
   // The sign-in form's widget is the one that was opened.
   const widget = [...testCaptchaInstances].reverse().find((w: { opens: number }) => w.opens > 0) ?? currentTestCaptcha();
   await act(async () => widget.verify(data.token));
-  await until(() => router.getPathname() === '/');
+  await untilOnFakeClock(() => router.getPathname() === '/');
   expect(screen.getByTestId('start').props.children).toBe('no start address');
 });
 
@@ -144,7 +126,7 @@ describe('the main Google button', () => {
     jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: data.token });
     const router = mount();
     fireEvent.press(screen.getByTestId('GoogleSignUpButton'));
-    await until(() => router.getPathname() === '/');
+    await untilOnFakeClock(() => router.getPathname() === '/');
     expect(screen.getByTestId('start').props.children).toBe(`${Config.ostrelDomain}/app/businesses/new`);
   });
 
@@ -153,7 +135,7 @@ describe('the main Google button', () => {
     jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: data.token });
     const router = mount();
     fireEvent.press(screen.getByTestId('GoogleSignUpButton'));
-    await until(() => screen.queryByText('Something went wrong. Please try again.') !== null);
+    await untilOnFakeClock(() => screen.queryByText('Something went wrong. Please try again.') !== null);
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(router.getPathname()).toBe('/onboarding');
   });

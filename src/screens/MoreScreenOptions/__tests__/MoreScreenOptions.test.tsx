@@ -5,7 +5,7 @@ import React from 'react';
 import type { PermissionRule } from '@/permissions';
 import { moreOptionSectionsFor, ScreenOptions } from '@/screens/MoreScreenOptions';
 import { activeBusinessAtom, activeUserAtom, type Business, type User } from '@/stores';
-import { screenProviders } from '@/stores/business/__tests__/localService';
+import { screenProviders } from '@/stores/business/__tests__/screenHarness';
 import { rootStore } from '@/stores/rootStore';
 
 const keysOf = (sections: ReturnType<typeof moreOptionSectionsFor>) =>
@@ -56,7 +56,6 @@ describe('the grid', () => {
   const tile = (key: string) => within(screen.getByTestId(`MoreOption-${key}`));
 
   beforeEach(() => {
-    targets.length = 0;
     trackEvent = jest.spyOn(rootStore.stores.integrationsStore, 'trackEvent').mockResolvedValue(true);
   });
   afterEach(() => {

@@ -1,35 +1,27 @@
-import { create } from 'axios';
 import { getDefaultStore } from 'jotai';
 
 import { handleOstrelRouteChange, type OstrelRouteChangeDeps } from '@/screens/WebviewScreen/routeChange';
 import { kelvoraApiGuru, ROTATE_PREVENT_HEADER } from '@/services/kelvoraApiGuru';
 import { refreshTokenAtom } from '@/stores/auth/atoms';
 import type { OstrelRoute, User } from '@/stores';
+import {
+  addFaults,
+  loggedRequests,
+  resetService,
+  serverToken,
+} from '@/stores/business/__tests__/serviceControl';
 
 jest.mock('@/platform/cookies', () => ({ clearAllCookies: jest.fn(async () => {}) }));
 jest.setTimeout(30000);
 
-const API = process.env.HALCYRA_TEST_API as string;
-const control = create({ baseURL: API });
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-const renewals = async () =>
-  (await control.get<Logged[]>('/__test/requests')).data.filter((r) => r.path === '/authentication/refresh');
-
-async function serverToken(kind: 'refresh' | 'access') {
-  const { data } = await control.post('/__test/tokens', { email: 'ada@kelvora.test', kind });
-  return data.token as string;
-}
+const ADA = 'ada@kelvora.test';
+const renewals = () => loggedRequests('/authentication/refresh');
 
 /** Ada's session on the local service: her access token covers "ada-studio" and "tandon-exports". */
 beforeEach(async () => {
-  await control.post('/__test/reset');
-  getDefaultStore().set(refreshTokenAtom, await serverToken('refresh'));
-  kelvoraApiGuru.setAccessToken(await serverToken('access'));
+  await resetService();
+  getDefaultStore().set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+  kelvoraApiGuru.setAccessToken(await serverToken(ADA, 'access'));
 });
 afterEach(() => kelvoraApiGuru.cleanup());
 
@@ -71,7 +63,7 @@ describe('the web app dashboard gives way to the native one', () => {
   });
 
   test('a failed renewal still routes to the dashboard', async () => {
-    await control.post('/__test/faults', { method: 'POST', path: '/authentication/refresh', kind: 'status', status: 500, times: 5 });
+    await addFaults({ method: 'POST', path: '/authentication/refresh', kind: 'status', status: 500, times: 5 });
     const { d, seen } = deps({ active: 'ada-studio' });
     await handleOstrelRouteChange({ name: 'Dashboard', query: { business: 'northwind' } }, d);
     expect(seen.navigated).toEqual(['/businesses/northwind']);

@@ -1,4 +1,4 @@
-import { create, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { getDefaultStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
@@ -6,22 +6,19 @@ import Config from '@/config';
 import * as crashClient from '@/platform/crashReporting';
 import { performanceRecords } from '@/platform/performance';
 import { CurrentReferrerAtom, CurrentUtmAtom, InstallReferrerAtom } from '@/stores/auth/atoms';
+import {
+  addFaults,
+  loggedRequests,
+  resetService,
+  serverToken,
+} from '@/stores/business/__tests__/serviceControl';
 
 import { KelvoraApi, MobileRequestHeaders, RATE_LIMIT_TOAST } from '../KelvoraApi';
 
 jest.setTimeout(30000);
 
-const API = process.env.HALCYRA_TEST_API as string;
-const control = create({ baseURL: API });
+const ADA = 'ada@kelvora.test';
 const captureException = crashClient.captureException as jest.Mock;
-
-interface Logged {
-  at: number;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 const EXPIRED = { message: 'jwt expired', data: { errorCode: 1002, name: 'TokenExpiredError' } };
 const MISSING = { message: 'Authentication token is missing', data: { errorCode: 1000, name: 'MissingTokenError' } };
@@ -30,15 +27,6 @@ const REVOKED = { message: 'invalid token', data: { errorCode: 1001, name: 'Inva
 type Fault = Record<string, unknown>;
 const status = (code: number, times = 1, extra: Fault = {}): Fault => ({ kind: 'status', status: code, times, ...extra });
 const noAnswer = (times = 1): Fault => ({ kind: 'noanswer', times });
-
-async function sent(path: string): Promise<Logged[]> {
-  const { data } = await control.get<Logged[]>('/__test/requests');
-  return data.filter((r) => r.path === path);
-}
-
-async function accessToken(email = 'ada@kelvora.test', ttlSec?: number): Promise<string> {
-  return (await control.post('/__test/tokens', { email, kind: 'access', ttlSec })).data.token;
-}
 
 /** Tags, extras and transaction name the client put on each report. */
 function reports() {
@@ -65,7 +53,7 @@ afterAll(() => {
   Config.sentryEnabled = sentryWasEnabled;
 });
 beforeEach(async () => {
-  await control.post('/__test/reset');
+  await resetService();
   captureException.mockClear();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const store = getDefaultStore();
@@ -268,11 +256,8 @@ const cases: Case[] = [
 
 test.each(cases)('$name', async (c) => {
   const path = c.path ?? '/config';
-  await control.post(
-    '/__test/faults',
-    c.faults.map((f) => ({ method: '*', path, ...f })),
-  );
-  const token = c.bearer ? await accessToken() : null;
+  await addFaults(c.faults.map((f) => ({ method: '*', path, ...f })));
+  const token = c.bearer ? await serverToken(ADA, 'access') : null;
   let renewals = 0;
   const fresh: string[] = [];
   const onTokenExpired =
@@ -281,7 +266,7 @@ test.each(cases)('$name', async (c) => {
       : async () => {
           renewals += 1;
           if (c.renewal === 'null') return null;
-          const next = await accessToken();
+          const next = await serverToken(ADA, 'access');
           fresh.push(next);
           return next;
         };
@@ -297,7 +282,7 @@ test.each(cases)('$name', async (c) => {
   );
 
   expect(outcome).toBe(c.outcome);
-  const log = await sent(path);
+  const log = await loggedRequests(path);
   expect(log.map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(c.retries);
   expect(renewals).toBe(c.renewals ?? 0);
   expect(refused).toEqual(c.refused ?? []);
@@ -322,28 +307,28 @@ test.each(cases)('$name', async (c) => {
 });
 
 test('re-sends of 502, 502, 200 arrive at least 500 ms apart', async () => {
-  await control.post('/__test/faults', { method: 'GET', path: '/config', ...status(502, 2) });
+  await addFaults({ method: 'GET', path: '/config', ...status(502, 2) });
   const res = await new KelvoraApi().apiInstance.get('/config');
   expect(res.status).toBe(200);
-  const at = (await sent('/config')).map((r) => r.at);
+  const at = (await loggedRequests('/config')).map((r) => r.at);
   expect(at[1] - at[0]).toBeGreaterThanOrEqual(500);
   expect(at[2] - at[1]).toBeGreaterThanOrEqual(500);
 });
 
 test('a really expired access token is renewed through the callback', async () => {
-  const stale = await accessToken('ada@kelvora.test', 1);
+  const stale = await serverToken(ADA, 'access', { ttlSec: 1 });
   await new Promise((r) => setTimeout(r, 1100));
-  const api = new KelvoraApi({ token: stale, callbacks: { onTokenExpired: () => accessToken() } }).apiInstance;
+  const api = new KelvoraApi({ token: stale, callbacks: { onTokenExpired: () => serverToken(ADA, 'access') } }).apiInstance;
   const res = await api.get('/users/me');
   expect(res.data.email).toBe('ada@kelvora.test');
-  expect((await sent('/users/me')).map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(['4', '3']);
+  expect((await loggedRequests('/users/me')).map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(['4', '3']);
 });
 
 test('a renewal that fails rejects the first call with its failure', async () => {
-  await control.post('/__test/faults', { method: 'GET', path: '/users/me', ...status(401, 1, { body: EXPIRED }) });
+  await addFaults({ method: 'GET', path: '/users/me', ...status(401, 1, { body: EXPIRED }) });
   const renewalFailure = new Error('renewal failed');
   const api = new KelvoraApi({
-    token: await accessToken(),
+    token: await serverToken(ADA, 'access'),
     callbacks: { onTokenExpired: () => Promise.reject(renewalFailure) },
   }).apiInstance;
   await expect(api.get('/users/me')).rejects.toBe(renewalFailure);
@@ -352,7 +337,7 @@ test('a renewal that fails rejects the first call with its failure', async () =>
 test('every send carries the mobile headers; a caller retry value that is not a number restarts at 4', async () => {
   const api = new KelvoraApi().apiInstance;
   await api.get('/config', { headers: { 'x-kelvora-wr-retry': 'abc' } });
-  const [request] = await sent('/config');
+  const [request] = await loggedRequests('/config');
   expect(request.headers).toMatchObject({
     accept: 'application/json',
     [MobileRequestHeaders.MOBILE_APP_CHECK]: 'true',
@@ -376,7 +361,8 @@ test('each request is measured by the performance metric', async () => {
 describe('attribution headers', () => {
   const send = async () => {
     await new KelvoraApi().apiInstance.get('/config');
-    return (await sent('/config'))[0].headers;
+    // Every header under test is sent; a missing one fails the check that reads it.
+    return (await loggedRequests('/config'))[0].headers as Record<string, string>;
   };
 
   test('the install referrer stands in for an empty utm; the referrer goes as text', async () => {
@@ -402,8 +388,8 @@ describe('attribution headers', () => {
 });
 
 test('reports hold no Authorization, Cookie, captcha token or request body', async () => {
-  await control.post('/__test/faults', { method: 'POST', path: '/authentication', ...status(503) });
-  const token = await accessToken();
+  await addFaults({ method: 'POST', path: '/authentication', ...status(503) });
+  const token = await serverToken(ADA, 'access');
   const api = new KelvoraApi({ token }).apiInstance;
   await expect(
     api.post(
@@ -422,13 +408,13 @@ test('reports hold no Authorization, Cookie, captcha token or request body', asy
 });
 
 test('a cancelled request is not sent again', async () => {
-  await control.post('/__test/faults', { method: 'GET', path: '/config', kind: 'delay', delayMs: 300 });
+  await addFaults({ method: 'GET', path: '/config', kind: 'delay', delayMs: 300 });
   const controller = new AbortController();
   const call = new KelvoraApi().apiInstance.get('/config', { signal: controller.signal });
   setTimeout(() => controller.abort(), 50);
   await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   await new Promise((r) => setTimeout(r, 700));
-  expect(await sent('/config')).toHaveLength(1);
+  expect(await loggedRequests('/config')).toHaveLength(1);
 });
 
 test('a request whose signal was aborted before the call is never sent', async () => {
@@ -437,7 +423,7 @@ test('a request whose signal was aborted before the call is never sent', async (
   const call = new KelvoraApi().apiInstance.get('/config', { signal: controller.signal });
   await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   await new Promise((r) => setTimeout(r, 700));
-  expect(await sent('/config')).toHaveLength(0);
+  expect(await loggedRequests('/config')).toHaveLength(0);
   expect(reports()).toHaveLength(0);
 });
 
@@ -448,7 +434,7 @@ test('the catalogue build aborts every request: nothing is sent, re-sent or repo
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(new KelvoraApi().apiInstance.get('/config')).rejects.toMatchObject({ code: 'ERR_CANCELED' });
   await new Promise((r) => setTimeout(r, 700));
-  expect(await sent('/config')).toHaveLength(0);
+  expect(await loggedRequests('/config')).toHaveLength(0);
   expect(reports()).toHaveLength(0);
   expect(warn).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,3 @@
-import { create } from 'axios';
-import { createServer } from 'node:net';
 import { getDefaultStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
@@ -23,6 +21,18 @@ import {
 } from '@/stores/auth/atoms';
 import { AuthStore, OFFLINE_RENEWAL_BACKOFF_MS } from '@/stores/auth/AuthStore';
 import { rootStore } from '@/stores/rootStore';
+import {
+  addFaults,
+  captchaHeaders,
+  closedOrigin,
+  control,
+  loggedRequests,
+  requestLines,
+  resetService,
+  seededUser,
+  serverToken,
+  until,
+} from '@/stores/business/__tests__/localService';
 
 jest.mock('@/platform/cookies', () => ({ clearAllCookies: jest.fn(async () => {}) }));
 jest.mock('@/platform/installReferrer', () => ({ getInstallReferrer: jest.fn(async () => null) }));
@@ -33,55 +43,9 @@ jest.mock('@/platform/googleSignIn', () => ({
 }));
 jest.setTimeout(30000);
 
-const API = process.env.HALCYRA_TEST_API as string;
-const control = create({ baseURL: API });
 const store = getDefaultStore();
 const authStore = rootStore.stores.authStore;
 const ADA = 'ada@kelvora.test';
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: Record<string, unknown> | null;
-}
-
-async function sent(path?: string): Promise<Logged[]> {
-  const { data } = await control.get<Logged[]>('/__test/requests');
-  return path ? data.filter((r) => r.path === path) : data;
-}
-
-async function refreshTokenOf(email: string) {
-  const { data } = await control.post('/__test/tokens', { email, kind: 'refresh' });
-  return data.token as string;
-}
-
-async function userRecord(email: string) {
-  const { data } = await control.get('/__test/data');
-  return data.users.find((u: { email: string }) => u.email === email);
-}
-
-async function captchaHeader() {
-  const { data } = await control.post('/__test/captcha-token', { mode: 'invisible' });
-  return { [data.header]: data.token } as Record<string, string>;
-}
-
-async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address() as { port: number };
-  await new Promise((r) => server.close(r));
-  return `http://127.0.0.1:${port}`;
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 let unmountReaction: (() => void) | null = null;
 const mountReaction = () => {
@@ -102,7 +66,7 @@ beforeEach(async () => {
   store.set(loginErrorAtom, null);
   store.set(InstallReferrerAtom, { source: 'kept' });
   store.set(networkConnectedAtom, true);
-  await control.post('/__test/reset');
+  await resetService();
   jest.mocked(clearAllCookies).mockClear();
 });
 
@@ -113,13 +77,13 @@ afterAll(() => {
 
 describe('start-up restore', () => {
   it('with a valid refresh token: one rotation, then the user, signed in', async () => {
-    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await authStore.beforeHydrate();
-    expect((await sent()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(await requestLines()).toEqual([
       'POST /authentication/refresh',
       'GET /users/me',
     ]);
-    const [redemption] = await sent('/authentication/refresh');
+    const [redemption] = await loggedRequests('/authentication/refresh');
     expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
     expect(store.get(authenticatedAtom)).toBe(true);
     expect(store.get(activeUserAtom)?.email).toBe(ADA);
@@ -128,15 +92,15 @@ describe('start-up restore', () => {
   it('without a refresh token: signed out, no user fetch; the mounted reaction clears once', async () => {
     store.set(activeUserAtom, { _id: 'someone' });
     await authStore.beforeHydrate();
-    expect(await sent('/users/me')).toHaveLength(0);
+    expect(await loggedRequests('/users/me')).toHaveLength(0);
     expect(store.get(activeUserAtom)).toBeNull();
     const clear = jest.spyOn(kelvoraApiGuru, 'clearTokens');
     mountReaction();
-    await until(async () => clear.mock.calls.length > 0, 'the clearing');
+    await until(async () => clear.mock.calls.length > 0, 10000, 'the clearing');
     await new Promise((r) => setTimeout(r, 200));
     expect(clear).toHaveBeenCalledTimes(1);
     // No token, no server session: the clearing asks nothing of the server.
-    expect(await sent('/authentication/logout')).toHaveLength(0);
+    expect(await loggedRequests('/authentication/logout')).toHaveLength(0);
     expect(store.get(authenticatedAtom)).toBe(false);
     clear.mockRestore();
   });
@@ -153,7 +117,7 @@ describe('start-up restore', () => {
     try {
       await fresh.beforeHydrate();
       await new Promise((r) => setTimeout(r, 300));
-      expect(await sent('/authentication/logout')).toHaveLength(0);
+      expect(await loggedRequests('/authentication/logout')).toHaveLength(0);
       expect(store.get(authenticatedAtom)).toBe(true);
       expect(store.get(refreshTokenAtom)).toBeTruthy();
       expect(store.get(oldJwtAtom)).toBe(data.token);
@@ -174,7 +138,7 @@ describe('start-up restore', () => {
 
   it('does not wait for an install referrer that never comes', async () => {
     store.set(InstallReferrerAtom, null);
-    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     jest.mocked(getInstallReferrer).mockReturnValueOnce(new Promise(() => {}));
     await authStore.beforeHydrate();
     expect(store.get(authenticatedAtom)).toBe(true);
@@ -182,10 +146,10 @@ describe('start-up restore', () => {
   });
 
   it('refused by the server: the message is shown, tokens and user stay', async () => {
-    const token = await refreshTokenOf(ADA);
+    const token = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, token);
     store.set(activeUserAtom, { _id: 'u1', email: ADA });
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication/refresh',
       kind: 'status',
@@ -200,10 +164,10 @@ describe('start-up restore', () => {
   });
 
   it('with the answer to its rotation lost: the re-send gets the same successor, signed in', async () => {
-    const first = await refreshTokenOf(ADA);
+    const first = await serverToken(ADA, 'refresh');
     store.set(refreshTokenAtom, first);
     // the server rotates, but its answer comes after the client gave up waiting
-    await control.post('/__test/faults', { method: 'POST', path: '/authentication/refresh', kind: 'delay', delayMs: 400 });
+    await addFaults({ method: 'POST', path: '/authentication/refresh', kind: 'delay', delayMs: 400 });
     const timeout = kelvoraApiGuru.apiInstance.defaults.timeout;
     kelvoraApiGuru.apiInstance.defaults.timeout = 200;
     try {
@@ -211,7 +175,7 @@ describe('start-up restore', () => {
     } finally {
       kelvoraApiGuru.apiInstance.defaults.timeout = timeout;
     }
-    expect(await sent('/authentication/refresh')).toHaveLength(2);
+    expect(await loggedRequests('/authentication/refresh')).toHaveLength(2);
     expect(store.get(authenticatedAtom)).toBe(true);
     expect(store.get(loginErrorAtom)).toBeNull();
     const successor = store.get(refreshTokenAtom);
@@ -227,8 +191,8 @@ describe('start-up restore', () => {
     });
 
     it("signs in from the stored user when the token's sub matches", async () => {
-      const ada = await userRecord(ADA);
-      store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+      const ada = await seededUser(ADA);
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
       store.set(activeUserAtom, ada);
       await authStore.beforeHydrate();
       expect(store.get(authenticatedAtom)).toBe(true);
@@ -239,13 +203,13 @@ describe('start-up restore', () => {
       kelvoraApiGuru.apiInstance.defaults.baseURL = apiOrigin;
       store.set(networkConnectedAtom, false);
       store.set(networkConnectedAtom, true);
-      await until(() => kelvoraApiGuru.accessToken !== null, 'the access token');
-      const redemptions = await sent('/authentication/refresh');
+      await until(() => kelvoraApiGuru.accessToken !== null, 10000, 'the access token');
+      const redemptions = await loggedRequests('/authentication/refresh');
       expect(redemptions).toHaveLength(1);
       expect(redemptions[0].headers['x-kelvora-token-rotate-prevent']).toBe('true');
       store.set(networkConnectedAtom, false);
       store.set(networkConnectedAtom, true);
-      expect(await sent('/authentication/refresh')).toHaveLength(1);
+      expect(await loggedRequests('/authentication/refresh')).toHaveLength(1);
     });
 
     describe('while the device counts as online', () => {
@@ -253,8 +217,8 @@ describe('start-up restore', () => {
       afterEach(() => Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, backoff));
 
       const startOffline = async () => {
-        store.set(refreshTokenAtom, await refreshTokenOf(ADA));
-        store.set(activeUserAtom, await userRecord(ADA));
+        store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+        store.set(activeUserAtom, await seededUser(ADA));
         await authStore.beforeHydrate();
         expect(store.get(authenticatedAtom)).toBe(true);
         expect(kelvoraApiGuru.accessToken).toBeNull();
@@ -264,11 +228,11 @@ describe('start-up restore', () => {
       it('renews with a backoff, without the network flag changing', async () => {
         Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, { first: 100, max: 400 });
         await startOffline();
-        await until(() => kelvoraApiGuru.accessToken !== null, 'the access token');
-        const [redemption] = await sent('/authentication/refresh');
+        await until(() => kelvoraApiGuru.accessToken !== null, 10000, 'the access token');
+        const [redemption] = await loggedRequests('/authentication/refresh');
         expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBe('true');
         await new Promise((r) => setTimeout(r, 600));
-        expect(await sent('/authentication/refresh')).toHaveLength(1);
+        expect(await loggedRequests('/authentication/refresh')).toHaveLength(1);
       });
 
       it('renews at once when a request is refused for want of a token', async () => {
@@ -277,18 +241,18 @@ describe('start-up restore', () => {
         await expect(kelvoraApiGuru.apiInstance.get('/users/me')).rejects.toMatchObject({
           response: { status: 401 },
         });
-        await until(() => kelvoraApiGuru.accessToken !== null, 'the access token');
-        expect(await sent('/authentication/refresh')).toHaveLength(1);
+        await until(() => kelvoraApiGuru.accessToken !== null, 10000, 'the access token');
+        expect(await loggedRequests('/authentication/refresh')).toHaveLength(1);
       });
     });
 
     it('signs out when the stored token belongs to another user', async () => {
-      store.set(refreshTokenAtom, await refreshTokenOf('ravi@kelvora.test'));
-      store.set(activeUserAtom, await userRecord(ADA));
+      store.set(refreshTokenAtom, await serverToken('ravi@kelvora.test', 'refresh'));
+      store.set(activeUserAtom, await seededUser(ADA));
       mountReaction();
       await authStore.beforeHydrate();
       expect(store.get(authenticatedAtom)).toBe(false);
-      await until(() => store.get(refreshTokenAtom) === null && store.get(activeUserAtom) === null, 'sign-out');
+      await until(() => store.get(refreshTokenAtom) === null && store.get(activeUserAtom) === null, 10000, 'sign-out');
     });
   });
 });
@@ -297,11 +261,11 @@ describe('sign-in and sign-up', () => {
   beforeEach(mountReaction);
 
   it('fails on blank credentials only after its sign-out has run', async () => {
-    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await expect(
       authStore.authenticate({ type: 'local', email: '   ', password: 'x' }),
     ).rejects.toThrow('Email and password are required');
-    expect((await sent('/authentication/logout')).length).toBeGreaterThan(0);
+    expect((await loggedRequests('/authentication/logout')).length).toBeGreaterThan(0);
     await expect(authStore.authenticate({ type: 'magic', tokenId: 'abc' })).rejects.toThrow(
       'Could not login',
     );
@@ -314,10 +278,10 @@ describe('sign-in and sign-up', () => {
   });
 
   it('signs in with e-mail after the clearing of its own sign-out, which cannot wipe the new token', async () => {
-    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await authStore.beforeHydrate();
     // every logout answers late, so the reaction's clearing outlasts the 500 ms pause
-    await control.post('/__test/faults', {
+    await addFaults({
       method: 'POST',
       path: '/authentication/logout',
       kind: 'delay',
@@ -328,7 +292,7 @@ describe('sign-in and sign-up', () => {
       type: 'local',
       email: ADA,
       password: 'Halcyra!2026',
-      recaptchaHeader: await captchaHeader(),
+      recaptchaHeader: await captchaHeaders(),
     });
     expect(result).toEqual({ success: true, isSignup: false });
     await new Promise((r) => setTimeout(r, 1000));
@@ -336,7 +300,7 @@ describe('sign-in and sign-up', () => {
     expect(kelvoraApiGuru.accessToken).toBeTruthy();
     expect(store.get(authenticatedAtom)).toBe(true);
     expect(store.get(activeUserAtom)?.email).toBe(ADA);
-    const order = (await sent()).map((r) => r.path);
+    const order = (await loggedRequests()).map((r) => r.path);
     expect(order.lastIndexOf('/authentication/logout')).toBeLessThan(order.lastIndexOf('/authentication'));
   });
 
@@ -346,7 +310,7 @@ describe('sign-in and sign-up', () => {
         type: 'local',
         email: ADA,
         password: 'wrong',
-        recaptchaHeader: await captchaHeader(),
+        recaptchaHeader: await captchaHeaders(),
       }),
     ).rejects.toMatchObject({
       message:
@@ -377,10 +341,10 @@ describe('sign-in and sign-up', () => {
       name: '  Mira  ',
       email: ' mira@kelvora.test ',
       password: 'Secret!2026x',
-      recaptchaHeader: await captchaHeader(),
+      recaptchaHeader: await captchaHeaders(),
     });
     expect(result).toEqual({ success: true, isSignup: true });
-    const [creation] = await sent('/users');
+    const [creation] = await loggedRequests('/users');
     expect(creation.body).toMatchObject({
       name: 'Mira',
       email: 'mira@kelvora.test',
@@ -417,14 +381,14 @@ describe('sign-out', () => {
   beforeEach(mountReaction);
 
   it('clears tokens, cookies, the user and the referrer; keeps the campaign and install referrer', async () => {
-    store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
     await authStore.beforeHydrate();
     store.set(CurrentUtmAtom, { source: 'news' });
     store.set(CurrentReferrerAtom, 'FRIEND');
     store.set(loginErrorAtom, 'old error');
 
     expect(await authStore.logout()).toBe(true);
-    const logouts = await sent('/authentication/logout');
+    const logouts = await loggedRequests('/authentication/logout');
     expect(logouts.some((r) => /^Bearer .+/.test(r.headers.authorization ?? ''))).toBe(true);
     for (const key of ['Auth.REFRESH_TOKEN', 'Auth.MAIL_TOKEN', 'Auth.ACCESS_TOKEN']) {
       expect(encryptedStorage.contains(key)).toBe(false);
@@ -435,7 +399,7 @@ describe('sign-out', () => {
     expect(store.get(CurrentUtmAtom)).toEqual({ source: 'news' });
     expect(store.get(InstallReferrerAtom)).toEqual({ source: 'kept' });
     // the token reaction then clears the user and the flag
-    await until(() => store.get(activeUserAtom) === null, 'the user cleared');
+    await until(() => store.get(activeUserAtom) === null, 10000, 'the user cleared');
     expect(encryptedStorage.contains('Auth.ACTIVE_USER')).toBe(false);
     expect(store.get(authenticatedAtom)).toBe(false);
     expect(reloadApp).not.toHaveBeenCalled();
@@ -443,7 +407,7 @@ describe('sign-out', () => {
 
   describe('a session the server revoked', () => {
     const revoke = async () => {
-      const [redemption] = await sent('/authentication/refresh');
+      const [redemption] = await loggedRequests('/authentication/refresh');
       expect(redemption).toBeDefined();
       await control.post('/authentication/logout', {}, { headers: { authorization: `Bearer ${kelvoraApiGuru.accessToken}` } });
     };
@@ -453,12 +417,12 @@ describe('sign-out', () => {
       ['a timed renewal', () => kelvoraApiGuru.redeemRefreshToken(null, false)],
     ])('refused on %s: signed out on the device, with the message', async (_name, call) => {
       const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-      store.set(refreshTokenAtom, await refreshTokenOf(ADA));
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
       await authStore.beforeHydrate();
       expect(store.get(authenticatedAtom)).toBe(true);
       await revoke();
       await expect(call()).rejects.toMatchObject({ response: { status: 401 } });
-      await until(() => store.get(loginErrorAtom) !== null, 'the message');
+      await until(() => store.get(loginErrorAtom) !== null, 10000, 'the message');
       expect(store.get(loginErrorAtom)).toBe('This session has been invalidated. Please login again.');
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: expect.stringContaining('This session has been invalidated') }),

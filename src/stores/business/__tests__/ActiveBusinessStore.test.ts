@@ -20,6 +20,7 @@ import {
   clearRequests,
   ensureUserRefetch,
   loggedRequests,
+  mountBusinessReactions,
   requestLines,
   resetService,
   signInAs,
@@ -35,12 +36,6 @@ const get = <T>(a: Atom<T>) => rootStore.getAtom(a);
 const unmount: (() => void)[] = [];
 let log: string[] = [];
 
-/** Mounts the two reactions as the app's main layout does. */
-function mountReactions() {
-  for (const reaction of [store.authUserChangeReaction, store.activeBusinessChangeReaction]) {
-    unmount.push(rootStore.globalAtomStore.sub(reaction, () => {}));
-  }
-}
 
 /** Records the changes of the business atoms in the order they happen, from now on. */
 async function watchAtoms() {
@@ -92,7 +87,7 @@ beforeEach(async () => {
   });
   store.cleanHouse();
   log = [];
-  mountReactions();
+  unmount.push(mountBusinessReactions());
   (setTag as jest.Mock).mockClear();
 });
 
@@ -311,7 +306,7 @@ describe('rules and dashboard failures', () => {
       { method: 'GET', path: '/businesses/ada-studio/business-dashboard', kind: 'noanswer' },
     ]);
     await watchAtoms();
-    mountReactions();
+    unmount.push(mountBusinessReactions());
     await until(() => get(permissionsReadyAtom) && !get(dashboardLoadingAtom));
     expect(log).not.toContain('dashboard=null');
     expect(get(dashboardDataAtom)).not.toBeNull();

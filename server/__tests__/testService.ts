@@ -1,0 +1,60 @@
+// Shared set-up of the service's own tests: one local service per test file, and JSON calls.
+import { startLocalService, type LocalService, type LocalServiceOptions } from '../src/service';
+
+export interface TestService {
+  /** The running service (set once the file's tests start). */
+  readonly service: LocalService;
+  /** Origin of its API listener. */
+  readonly api: string;
+}
+
+/**
+ * Starts a local service (test mode unless `options` say otherwise) before the file's tests and
+ * closes it after them; in test mode its data and scripted faults go back to their seed before
+ * each test unless `reset` is false.
+ */
+export function localServiceForTests(options: LocalServiceOptions = {}, { reset = true } = {}): TestService {
+  let service: LocalService | undefined;
+  const started = () => {
+    if (!service) throw new Error('the local service starts with the first test');
+    return service;
+  };
+  const mode = options.mode ?? 'test';
+  beforeAll(async () => {
+    service = await startLocalService({ ...options, mode });
+  });
+  afterAll(() => service?.close());
+  if (mode === 'test' && reset) {
+    beforeEach(async () => {
+      await fetch(`${started().apiUrl}/__test/reset`, { method: 'POST' });
+    });
+  }
+  return {
+    get service() {
+      return started();
+    },
+    get api() {
+      return started().apiUrl;
+    },
+  };
+}
+
+/**
+ * A request with an optional JSON body and bearer token; answers the status and the parsed
+ * answer.
+ */
+export async function requestJson(
+  url: string,
+  { method = 'GET', body, token, headers = {} }: { method?: string; body?: unknown; token?: string | null; headers?: Record<string, string> } = {},
+) {
+  const res = await fetch(url, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
