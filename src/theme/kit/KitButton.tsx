@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -39,11 +38,6 @@ export interface KitButtonProps extends Omit<PressableProps, 'style' | 'children
   style?: StyleProp<ViewStyle>;
   /** Laid over the style of a text label (a size of its own, say); the colour stays the kit's. */
   textStyle?: StyleProp<TextStyle>;
-  /**
-   * Set on the web by a router link that uses the button as its child: the link's own press
-   * handler, which stops the browser's page load and navigates in the app.
-   */
-  onClick?: (event: GestureResponderEvent) => void;
 }
 
 /** The colours and metrics of a button in one state; pure, for the style tables' tests. */
@@ -99,7 +93,6 @@ export function KitButton({
   disabled,
   style,
   textStyle,
-  onClick,
   ...rest
 }: KitButtonProps) {
   const theme = useTheme();
@@ -109,8 +102,6 @@ export function KitButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       {...rest}
-      // The pressable answers clicks itself, so a link's click handler would never run.
-      onPress={onClick ?? rest.onPress}
       disabled={disabled}
       style={({ pressed }) => {
         const state: KitControlState = disabled ? 'disabled' : pressed ? 'active' : 'default';
