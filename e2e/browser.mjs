@@ -122,6 +122,17 @@ export async function shot(page, name, settleMs = 0) {
   await page.screenshot({ path: `${process.env.HALCYRA_E2E_SHOTS}/${name}.png` });
 }
 
+/**
+ * Marks the current document; `samePage` then answers whether the browser is still on it, that
+ * is whether the app navigated in place rather than the browser loading a new page.
+ */
+export async function markPage(page) {
+  await page.evaluate(() => {
+    window.__halcyraMark = true;
+  });
+  return { samePage: () => page.evaluate(() => window.__halcyraMark === true) };
+}
+
 /** Opens the app and waits until the start route has handed over to the dashboard of `urlKey`. */
 export async function openApp(page, urlKey = 'ada-studio') {
   await page.goto(`${WEB}/`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { activeUrlKey, launch, loaderGone, openApp, shot, signedInPage, until, webViewFrame } from '../browser.mjs';
+import { activeUrlKey, launch, loaderGone, markPage, openApp, shot, signedInPage, until, webViewFrame } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -57,15 +57,18 @@ test('Reports opens the reports page, More shows the grid, Home leads back to th
   const frame = await webViewFrame(page, 'Reports');
   assert.equal(await frame.locator('#route-name').innerText(), 'Route: Reports');
 
+  // The tab links navigate inside the app: no page load, no loader again.
+  const mark = await markPage(page);
   await page.getByTestId('BottomNavMore').click();
   await page.getByText('More Options').waitFor({ timeout: 10000 });
   await until(async () => new URL(page.url()).pathname === '/moreScreenOptions', 'the more-options route');
-  await loaderGone(page);
+  assert.ok(await mark.samePage(), 'More opened without loading the page anew');
   await shot(page, 'nav-more-options');
   await page.getByTestId('MoreOption-LedgerIndex').click();
   await webViewFrame(page, 'All Accounts');
   await page.getByTestId('BottomNavHome').click();
   await until(async () => new URL(page.url()).pathname === '/businesses/ada-studio', 'the dashboard again');
   await until(async () => (await page.getByTestId('BottomNavHome').getAttribute('aria-selected')) === 'true', 'Home to be selected');
+  assert.ok(await mark.samePage(), 'Home opened without loading the page anew');
   assert.deepEqual(page.errors, []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, loaderGone, newPage, resetService } from '../browser.mjs';
+import { WEB, launch, loaderGone, markPage, newPage, resetService } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -26,8 +26,10 @@ test('"Take Me Home" leaves the not-found screen for the start route', async () 
   const page = await newPage(browser);
   await page.goto(`${WEB}/another/missing/path`);
   await loaderGone(page, 30000);
+  const mark = await markPage(page);
   await page.getByText('Take Me Home').click();
   await page.waitForURL((url) => !url.pathname.startsWith('/another'), { timeout: 10000 });
   await page.getByText('Take Me Home').waitFor({ state: 'hidden', timeout: 10000 });
+  assert.ok(await mark.samePage(), 'the app went home without loading the page anew');
   assert.deepEqual(page.errors, []);
 });

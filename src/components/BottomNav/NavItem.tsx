@@ -17,18 +17,24 @@ export interface NavItemProps {
   testID?: string;
   /** Set by a router link that uses the button as its pressable child. */
   href?: string;
+  /**
+   * Set on the web by such a link: its press handler, which runs `onPress` too, stops the
+   * browser's page load and navigates in the app.
+   */
+  onClick?: (event: GestureResponderEvent) => void;
 }
 
 /** One button of the tab bar; it can be the pressable child of a router link. */
 export const NavItem = forwardRef<View, NavItemProps>(function NavItem(
-  { icon, label, selected, onPress, testID, ...linkProps },
+  { icon, label, selected, onPress, onClick, testID, ...linkProps },
   ref,
 ) {
   return (
     <Pressable
       ref={ref}
       {...linkProps}
-      onPress={onPress}
+      // The pressable answers clicks itself, so the link's click handler is its press handler.
+      onPress={onClick ?? onPress}
       testID={testID}
       role="tab"
       accessibilityLabel={label}
