@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launch } from '../../e2e/browser.mjs';
 import { writeBlankApp } from './blankApp.mjs';
+import { bundleShare, compareShares } from './bundleShare.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const RUNS = 7;
@@ -55,6 +56,21 @@ const blankWarm = timed('npx', blankExport, blankDir, { EXPO_NO_TELEMETRY: '1' }
 
 const appJs = jsBytes(join(root, 'dist-bench'));
 const blankJs = jsBytes(join(root, 'dist-blank'));
+
+// The same exports once more with source maps, to say where the JavaScript comes from.
+log('exporting both with source maps for the breakdown');
+execFileSync('bash', ['scripts/export-web.sh', '.bench/maps-app', web, api, '--source-maps'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+execFileSync('npx', [...blankExport.slice(0, -1), join(root, '.bench/maps-blank'), '--source-maps'], {
+  cwd: blankDir,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+});
+const blankShare = await bundleShare(join(root, '.bench/maps-blank'));
+const shares = compareShares(await bundleShare(join(root, '.bench/maps-app')), blankShare);
+const blankShares = compareShares(blankShare, new Map());
 
 // --- servers: the local service with the app, a plain static server for the blank app ---
 const service = spawn(
@@ -172,6 +188,15 @@ const ok = (pass) => (pass ? 'met' : 'NOT MET');
 const rows = [
   ['measure', 'figure', 'target', ''],
   ['JS of the web export', `${mb(appJs.raw)} (gzip ${mb(appJs.gz)}), ${(appJs.raw / blankJs.raw).toFixed(2)}x blank ${mb(blankJs.raw)}`, '<= 1.4x blank', ok(appJs.raw <= 1.4 * blankJs.raw)],
+  ["  of which the app's own code", mb(shares.own), '', ''],
+  [
+    '  packages the blank app lacks',
+    `${mb(shares.extraTotal)}: ${shares.extra.slice(0, 5).map(([k, n]) => `${k} ${(n / 1e6).toFixed(2)}`).join(', ')}, ...`,
+    `room left by 1.4x: ${mb(0.4 * blankJs.raw)}`,
+    '',
+  ],
+  ['  packages both ship', `${mb(shares.shared)} (blank: ${mb(blankShares.extraTotal)})`, '', ''],
+  ['  data modules and runtime', `${mb(shares.data)} (blank: ${mb(blankShares.data)})`, '', ''],
   ['bytes before the first screen', `${mb(bytesBefore)} in ${requestsBefore} requests (blank: ${mb(median(blankRuns.map((r) => r.bytes)))})`, 'what the first screen draws', ''],
   ['first paint (the splash logo)', ms(firstPaint), `<= 1.2x blank first text ${Math.round(blankText.med)} ms`, ok(firstPaint.med <= 1.2 * blankText.med)],
   ['first visible sign-in button', ms(button), '', ''],
