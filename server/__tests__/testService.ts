@@ -58,3 +58,24 @@ export async function requestJson(
   });
   return { status: res.status, body: await res.json() };
 }
+
+/**
+ * E-mail sign-in through the local captcha (test mode), as the app does it. `refreshToken` is what
+ * the hosted web app's "__rt" cookie carries; `accessToken` is the main API's bearer token.
+ */
+export async function signInForTests(api: string, email = 'ada@kelvora.test', password = 'Halcyra!2026') {
+  const signIn = async (signing: object) => {
+    const captcha = (await requestJson(`${api}/__test/captcha-token`, { method: 'POST', body: { mode: 'invisible' } })).body as {
+      token: string;
+      header: string;
+    };
+    const res = await requestJson(`${api}/authentication`, {
+      method: 'POST',
+      body: { strategy: 'local', email, password, ...signing },
+      headers: { [captcha.header]: captcha.token },
+    });
+    if (res.status !== 200) throw new Error(`sign-in of ${email} answered ${res.status}`);
+    return res.body.accessToken as string;
+  };
+  return { refreshToken: await signIn({ signingStrategy: 'refresh-token' }), accessToken: await signIn({}) };
+}

@@ -56,6 +56,8 @@ export interface BusinessDocument {
   lines: DocumentLine[];
   /** Tax added to the lines' sum, in units of `currency`. */
   tax: number;
+  /** Already received against an invoice, in units of `currency`; none when absent. */
+  paid?: number;
 }
 
 /** A client of the business. */
@@ -175,6 +177,7 @@ export const businessDocuments: Record<string, BusinessDocumentSet> = {
         dueDate: '2026-12-02',
         lines: [line('Catalogue layout', 1, 30000)],
         tax: 5400,
+        paid: 15000,
       },
     ],
     quotations: [
@@ -395,6 +398,37 @@ export function documentsOf(urlKey: string): BusinessDocumentSet {
   return businessDocuments[urlKey] ?? empty();
 }
 
+/** A deep copy of every business's seeded records, for a service's own in-memory state. */
+export function seedDocuments(): Map<string, BusinessDocumentSet> {
+  return new Map(Object.entries(structuredClone(businessDocuments)));
+}
+
+/** Currency and number locale of a business, from its country; USD for a country not listed. */
+export function moneyOfCountry(country: string): { currency: string; locale: string } {
+  const known: Record<string, { currency: string; locale: string }> = {
+    IN: { currency: 'INR', locale: 'en-IN' },
+    AE: { currency: 'AED', locale: 'en-AE' },
+    GB: { currency: 'GBP', locale: 'en-GB' },
+    US: { currency: 'USD', locale: 'en-US' },
+  };
+  return known[country] ?? known.US;
+}
+
+/**
+ * The number after the latest of `docs` in its own pattern: its last run of digits counts up,
+ * keeping its width ("INV-0042" -> "INV-0043", "TE-2024-001" -> "TE-2024-002"); `fallback` for
+ * an empty list. Never one that a document of the list already has.
+ */
+export function nextDocumentNumber(docs: BusinessDocument[], fallback: string): string {
+  const taken = new Set(docs.map((d) => d.number));
+  let number = latest(docs, (d) => d.date)?.number ?? '';
+  if (!/\d+$/.test(number)) return taken.has(fallback) ? `${fallback}-${docs.length + 1}` : fallback;
+  do {
+    number = number.replace(/(\d+)$/, (digits) => String(Number(digits) + 1).padStart(digits.length, '0'));
+  } while (taken.has(number));
+  return number;
+}
+
 /** The record with the latest value of `stamp`, or undefined for an empty list. */
 function latest<T>(list: T[], stamp: (record: T) => string): T | undefined {
   let best: T | undefined;
@@ -413,8 +447,7 @@ function summary(doc: BusinessDocument | undefined, numberKey: 'invoiceNumber' |
  * The main API's answer of GET "/businesses/:urlKey/business-dashboard": the last invoice,
  * quotation, expense, client, lead and form, each only when the business has one.
  */
-export function dashboardOf(urlKey: string): Record<string, unknown> {
-  const set = documentsOf(urlKey);
+export function dashboardOf(urlKey: string, set = documentsOf(urlKey)): Record<string, unknown> {
   const byDate = (doc: BusinessDocument) => doc.date;
   const byCreation = (record: { createdAt: string }) => record.createdAt;
   const client = latest(set.clients, byCreation);

@@ -4,7 +4,10 @@ import { userOfRefreshToken } from './api/session';
 import type { ServiceContext } from './context';
 import { parseCookies } from './cookies';
 import { renderAppPage, type AppPageOptions } from './pages/appPage';
+import { moneyOfCountry } from './businessDocuments';
+import type { BusinessRecord } from './api/data';
 import { businessContent } from './pages/businessContent';
+import { createForm, isCreateRoute, submitCreateForm, type FormBusiness } from './pages/createForms';
 import { escapeHtml } from './html';
 import { routeOfPath, WEB_ROUTES } from './pages/routes';
 
@@ -12,8 +15,26 @@ function routerModeOf(value: unknown): AppPageOptions['routerMode'] {
   return value === 'absent' || value === 'throw' ? value : 'normal';
 }
 
-/** Renders one page of the hosted web app for the request's address and session cookie. */
-function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; html: string } {
+function formBusiness(business: BusinessRecord): FormBusiness {
+  const pipelines = (business.configuration.pipelines ?? []) as { _id: string; leadStages: { _id: string }[] }[];
+  return {
+    urlKey: business.urlKey,
+    ...moneyOfCountry(business.country),
+    pipeline: pipelines[0]?._id ?? '',
+    stage: pipelines[0]?.leadStages[0]?._id ?? '',
+  };
+}
+
+/** A form post's fields; nothing for a body that is not form data. */
+function formValues(body: unknown): URLSearchParams {
+  return new URLSearchParams(typeof body === 'string' ? body : '');
+}
+
+/**
+ * Renders one page of the hosted web app for the request's address and session cookie; a POST to
+ * a create page adds the record and answers where it now lives.
+ */
+function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; html: string; location?: string } {
   const url = new URL(req.url, 'http://local');
   const route = routeOfPath(url.pathname, url.searchParams);
   const cookies = parseCookies(req.headers.cookie);
@@ -48,10 +69,26 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
     }
   }
   const title = route ? (WEB_ROUTES.find((r) => r.name === route.name)?.title ?? route.name) : 'Kelvora';
+  const posted = req.method === 'POST';
+  if (posted && (!route || !isCreateRoute(route.name))) status = 405;
   if (route && key && status === 200 && user) {
-    const page = businessContent(route, key, title);
-    content = page.html;
-    if (!page.found) status = 404;
+    const business = ctx.data.businesses.get(key) as BusinessRecord;
+    const set = ctx.data.documentsOf(key);
+    if (isCreateRoute(route.name) && posted) {
+      const outcome = submitCreateForm(route.name, set, formBusiness(business), formValues(req.body));
+      if (outcome.ok) {
+        ctx.data.documentsChanged(key);
+        return { status: 303, html: '', location: outcome.location };
+      }
+      status = 422;
+      content = outcome.html;
+    } else if (isCreateRoute(route.name)) {
+      content = createForm(route.name, set, formBusiness(business));
+    } else {
+      const page = businessContent(route, key, title, set);
+      content = page.html;
+      if (!page.found) status = 404;
+    }
   } else if (!key) {
     if (route) notice = 'Kelvora';
     content = ownPageContent(route?.name ?? null, businesses, Boolean(user));
@@ -78,10 +115,9 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
 function ownPageContent(name: string | null, businesses: { urlKey: string; name: string }[], signedIn: boolean): string {
   if (!signedIn) return '<div class="empty">Sign in to the Kelvora app to see your businesses.</div>';
   if (name === 'NewBusiness') {
-    return `<form class="card" id="new-business-form" onsubmit="event.preventDefault();document.getElementById('new-business-note').hidden=false">
-<label class="muted" for="business-name">Business name</label>
-<p><input id="business-name" name="name" placeholder="Acme Traders" style="width:100%;padding:10px;border:1px solid #c8cdd5;border-radius:10px;font:inherit"></p>
-<button type="submit" style="padding:10px 16px;border:0;border-radius:10px;background:#7341fb;color:#fff;font-weight:600">Create business</button>
+    return `<form class="card form" id="new-business-form" onsubmit="event.preventDefault();document.getElementById('new-business-note').hidden=false">
+<div class="field"><label for="business-name">Business name</label><input id="business-name" name="name" placeholder="Acme Traders"></div>
+<div class="form-actions"><button type="submit" class="btn-primary">Create business</button></div>
 <p id="new-business-note" class="muted" hidden>Creating businesses is not available in this local service; pick one of the seeded businesses below.</p>
 </form>` + businessList(businesses);
   }
@@ -101,10 +137,26 @@ function businessList(businesses: { urlKey: string; name: string }[]): string {
 /** The hosted web app's pages under "/app". */
 export function registerWebApp(web: FastifyInstance, ctx: ServiceContext) {
   const handler = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const { status, html } = pageFor(ctx, req);
+    if (req.method === 'POST' && !sameOrigin(req)) {
+      return reply.code(403).type('text/plain; charset=utf-8').send('Forms of this site are sent from its own pages only.');
+    }
+    const { status, html, location } = pageFor(ctx, req);
     reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    if (location) return reply.redirect(location, 303);
     return html;
   };
   web.get('/app', handler);
   web.get('/app/*', handler);
+  web.post('/app/*', handler);
+}
+
+/** A post from another site (a form elsewhere riding on the session cookie) carries its origin. */
+function sameOrigin(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  if (!origin) return true;
+  try {
+    return new URL(origin).host === req.headers.host;
+  } catch {
+    return false;
+  }
 }

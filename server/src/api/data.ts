@@ -11,6 +11,7 @@ import {
   type SeedBusiness,
   type SeedUser,
 } from '../fixtures';
+import { dashboardOf, seedDocuments, type BusinessDocumentSet } from '../businessDocuments';
 import { hashPassword } from '../passwords';
 
 export interface UserRecord extends Omit<SeedUser, 'password'> {
@@ -44,6 +45,8 @@ export class MainApiData {
   users = new Map<string, UserRecord>();
   businesses = new Map<string, BusinessRecord>();
   dashboards = new Map<string, Record<string, unknown>>();
+  /** Invoices, clients, leads and the rest of each business, by url key. */
+  documents = seedDocuments();
   sessions = new Map<string, Session>();
   serverConfig: unknown = clone(seedServerConfig);
   private seedHashes = new Map<string, string>();
@@ -65,8 +68,27 @@ export class MainApiData {
     for (const business of seedBusinesses) this.businesses.set(business.urlKey, clone(business));
     this.dashboards.clear();
     for (const [key, value] of Object.entries(seedDashboards)) this.dashboards.set(key, clone(value));
+    this.documents = seedDocuments();
     this.sessions.clear();
     this.serverConfig = clone(seedServerConfig);
+  }
+
+  /** The records of a business (an empty set, kept, the first time for one without any). */
+  documentsOf(urlKey: string): BusinessDocumentSet {
+    let set = this.documents.get(urlKey);
+    if (!set) {
+      set = { invoices: [], quotations: [], expenses: [], clients: [], leads: [], forms: [] };
+      this.documents.set(urlKey, set);
+    }
+    return set;
+  }
+
+  /** After a record was added: the dashboard answer and the client count follow the records. */
+  documentsChanged(urlKey: string) {
+    const set = this.documentsOf(urlKey);
+    this.dashboards.set(urlKey, { ...this.dashboards.get(urlKey), ...dashboardOf(urlKey, set) });
+    const business = this.businesses.get(urlKey);
+    if (business) business.totalClients = set.clients.length;
   }
 
   userByEmail(email: string): UserRecord | undefined {

@@ -43,6 +43,11 @@ const SECTION_OF: Record<string, string> = {
   NewInvoice: 'InvoiceList',
   QuotationFinal: 'QuotationList',
   NewQuotation: 'QuotationList',
+  ExpenditureFinal: 'ExpendituresList',
+  NewExpenditure: 'ExpendituresList',
+  BusinessLeadView: 'BusinessCustomerLeads',
+  NewBusinessLead: 'BusinessCustomerLeads',
+  ClientAgeingReport: 'Reports',
   ClientActivityReport: 'ClientManagement',
   AddBusinessClient: 'ClientManagement',
 };
@@ -131,6 +136,23 @@ h2{font-size:16px;margin:22px 0 10px;color:#23134e}
 .lines{width:100%;border-collapse:collapse;font-size:14px}.lines th{text-align:left;font-size:12px;color:#696f77;border-bottom:1px solid #e8eaed;padding:6px 4px}
 .lines td{padding:8px 4px;border-bottom:1px solid #f0f1f3}.num{text-align:right}
 .totals{margin-top:12px;display:flex;flex-direction:column;gap:4px;align-items:flex-end}.totals div{display:flex;gap:24px}.total{font-weight:700;font-size:17px}
+.form{display:flex;flex-direction:column;gap:14px}
+.field{display:flex;flex-direction:column;gap:6px;min-width:0}
+.field label,.lines-field legend{font-size:13px;font-weight:600;color:#3f4650}
+.form input,.form select{width:100%;min-height:42px;padding:9px 12px;border:1px solid #c8cdd5;border-radius:10px;font:inherit;background:#fff;color:inherit}
+.form input:focus,.form select:focus{outline:2px solid #c9b8ff;border-color:#7341fb}
+.form [aria-invalid]{border-color:#c2302c;background:#fffafa}
+.field-error{margin:4px 0 0;color:#b42318;font-size:13px}
+.form-alert{padding:10px 12px;border-radius:10px;background:#ffebeb;color:#9f2b28;font-size:14px}
+.field-pair{display:grid;grid-template-columns:1fr 1fr;gap:12px}
+.lines-field{border:0;padding:0;margin:0;display:flex;flex-direction:column;gap:8px;min-width:0}
+.lines-field legend{padding:0;margin-bottom:8px}
+.line-row{display:grid;grid-template-columns:minmax(0,1fr) 64px 96px;gap:8px}
+.line-head{font-size:12px;color:#696f77}
+.form-actions{display:flex;flex-direction:row-reverse;justify-content:space-between;align-items:center;gap:10px;margin-top:4px}
+.btn-primary{padding:11px 18px;border:0;border-radius:10px;background:#7341fb;color:#fff;font:inherit;font-weight:600;cursor:pointer}
+.btn-secondary{padding:10px 14px;border:1px solid #c8cdd5;border-radius:10px;background:#fff;color:#3f4650;font:inherit;font-weight:600;cursor:pointer}
+.ageing-client{display:flex;justify-content:space-between;align-items:baseline;gap:12px}
 .empty{padding:28px 16px;text-align:center;color:#696f77;background:#fff;border:1px dashed #c8cdd5;border-radius:12px}
 #links{list-style:none;padding:0;margin:24px 0 0;display:flex;flex-wrap:wrap;gap:8px 16px;font-size:14px}
 #developer-panel{margin:28px 16px 16px;padding:12px;border:1px dashed #8d95a0;border-radius:10px;background:#fff}

@@ -1,5 +1,4 @@
 import {
-  documentsOf,
   type BusinessClient,
   type BusinessDocument,
   type BusinessDocumentSet,
@@ -145,12 +144,79 @@ function reports(business: string, set: BusinessDocumentSet): string {
 <div class="list">${links}</div>`;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole days from an ISO day to the UTC day of `now`; negative before it. */
+function daysSince(isoDay: string, now: Date): number {
+  const start = Date.parse(`${isoDay}T00:00:00Z`);
+  const end = Date.parse(`${now.toISOString().slice(0, 10)}T00:00:00Z`);
+  return Math.round((end - start) / DAY_MS);
+}
+
+/** Unpaid and partly paid invoices by client, oldest due date first, with what is still due. */
+export function clientAgeing(set: BusinessDocumentSet, now: Date) {
+  const open = set.invoices
+    .filter((d) => d.status === 'UNPAID' || d.status === 'PARTIALLY_PAID')
+    .map((doc) => {
+      const due = doc.dueDate ?? doc.date;
+      return { doc, due, amountDue: Math.round((doc.amount - (doc.paid ?? 0)) * 100) / 100, daysOverdue: daysSince(due, now) };
+    })
+    .filter((row) => row.amountDue > 0)
+    .sort((a, b) => a.due.localeCompare(b.due));
+  const clients: { name: string; rows: typeof open }[] = [];
+  for (const row of open) {
+    const key = row.doc.clientId ?? row.doc.billedTo;
+    const name = set.clients.find((c) => c._id === key)?.name ?? row.doc.billedTo;
+    const group = clients.find((g) => g.name === name);
+    if (group) group.rows.push(row);
+    else clients.push({ name, rows: [row] });
+  }
+  return clients;
+}
+
+function sumByCurrency(rows: { doc: BusinessDocument; amountDue: number }[]): string {
+  return totals(rows.map(({ doc, amountDue }) => ({ ...doc, amount: amountDue })));
+}
+
+function ageingReport(business: string, set: BusinessDocumentSet, now: Date): string {
+  const clients = clientAgeing(set, now);
+  if (!clients.length) return '<div class="empty">No unpaid invoices. Every invoice is paid.</div>';
+  const age = (days: number) =>
+    days > 0
+      ? `<span class="badge badge-unpaid">${days} ${days === 1 ? 'day' : 'days'} overdue</span>`
+      : `<span class="badge">${days === 0 ? 'Due today' : `Due in ${-days} ${days === -1 ? 'day' : 'days'}`}</span>`;
+  const groups = clients
+    .map(
+      ({ name, rows }) => `<h2 class="ageing-client">${escapeHtml(name)}<span class="amount">${sumByCurrency(rows)}</span></h2>
+<div class="list">${rows
+        .map(
+          ({ doc, due, amountDue, daysOverdue }) => `<a class="row" href="${href(business, `/invoices/${doc._id}`)}" data-ageing="${escapeHtml(doc.number)}" data-days-overdue="${Math.max(0, daysOverdue)}">
+  <span class="row-main"><strong>${escapeHtml(doc.number)}</strong><span class="muted">Due ${day(due)}</span></span>
+  <span class="row-side"><span class="amount">${money(amountDue, doc.currency, doc.locale)}</span>${age(daysOverdue)}</span>
+</a>`,
+        )
+        .join('\n')}</div>`,
+    )
+    .join('\n');
+  const all = clients.flatMap((g) => g.rows);
+  return `<div class="tiles">
+<div class="tile"><span class="muted">Total due</span><span class="tile-value" id="ageing-total">${sumByCurrency(all)}</span></div>
+<div class="tile"><span class="muted">Overdue</span><span class="tile-value">${sumByCurrency(all.filter((r) => r.daysOverdue > 0))}</span></div>
+</div>
+${groups}`;
+}
+
 const emptyState = (title: string) =>
   `<div class="empty">Nothing in ${escapeHtml(title)} yet. What you add in the web app shows here.</div>`;
 
 /** The main content of a business page: its lists and documents from the business's records. */
-export function businessContent(route: OstrelRoute, business: string, title: string): PageContent {
-  const set = documentsOf(business);
+export function businessContent(
+  route: OstrelRoute,
+  business: string,
+  title: string,
+  set: BusinessDocumentSet,
+  now = new Date(),
+): PageContent {
   const q = route.query;
   const find = <T extends { _id: string }>(list: T[], id: string | undefined) => list.find((r) => r._id === id);
   const missing = (what: string): PageContent => ({ html: `<div class="empty">This ${what} does not exist.</div>`, found: false });
@@ -219,6 +285,8 @@ export function businessContent(route: OstrelRoute, business: string, title: str
     }
     case 'Reports':
       return { html: reports(business, set), found: true };
+    case 'ClientAgeingReport':
+      return { html: ageingReport(business, set, now), found: true };
     default:
       return { html: emptyState(title), found: true };
   }
