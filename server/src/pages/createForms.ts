@@ -67,7 +67,7 @@ const RECORD_FORMS: Record<string, { fields: Field[]; save: string }> = {
     save: 'Save expense',
     fields: [
       { name: 'vendor', label: 'Vendor', type: 'text', max: 120, placeholder: 'PaperWorks Supplies' },
-      { name: 'amount', label: 'Amount', type: 'number' },
+      { name: 'amount', label: 'Amount', type: 'number', placeholder: '0.00' },
       { name: 'date', label: 'Date', type: 'date' },
     ],
   },
@@ -76,7 +76,7 @@ const RECORD_FORMS: Record<string, { fields: Field[]; save: string }> = {
     fields: [
       { name: 'title', label: 'Title', type: 'text', max: 120, placeholder: 'Website redesign' },
       { name: 'contact', label: 'Contact name', type: 'text', max: 120, placeholder: 'Leela Rao' },
-      { name: 'value', label: 'Expected value', type: 'number' },
+      { name: 'value', label: 'Expected value', type: 'number', placeholder: '0.00' },
     ],
   },
 };
@@ -191,8 +191,10 @@ function documentForm(
     .map((l, i) => {
       const n = i + 1;
       const cell = (name: 'item' | 'quantity' | 'rate', label: string, extra: string) =>
-        `<div>${input(`${name}-${n}`, 'text', l[name], errors, ` aria-label="${escapeHtml(`${label}, line ${n}`)}"${extra}`, name)}${errorText(`${name}-${n}`, errors)}</div>`;
-      return `<div class="line-row">${cell('item', 'Item', ' placeholder="Item or service"')}${cell('quantity', 'Quantity', ' inputmode="decimal" placeholder="1"')}${cell('rate', 'Rate', ' inputmode="decimal" placeholder="0.00"')}</div>`;
+        input(`${name}-${n}`, 'text', l[name], errors, ` aria-label="${escapeHtml(`${label}, line ${n}`)}"${extra}`, name);
+      // A line's errors take the form's full width under it: its columns are too narrow to read them.
+      const lineErrors = (['item', 'quantity', 'rate'] as const).map((name) => errorText(`${name}-${n}`, errors)).join('');
+      return `<div class="line-row">${cell('item', 'Item', ' placeholder="Item or service"')}${cell('quantity', 'Quantity', ' inputmode="decimal" placeholder="1"')}${cell('rate', 'Rate', ' inputmode="decimal" placeholder="0.00"')}</div>${lineErrors}`;
     })
     .join('\n');
   const body = `<div class="field"><label for="client">Client</label>${clientField}${errorText('client', errors)}</div>
@@ -268,9 +270,9 @@ function submitDocument(
     if (!l.item) errors[`item-${l.n}`] = 'Enter the item.';
     else if (l.item.length > 120) errors[`item-${l.n}`] = 'Use at most 120 characters.';
     const quantity = amountOf(l.quantity || '1');
-    if (typeof quantity === 'string') errors[`quantity-${l.n}`] = quantity.replace('an amount', 'a quantity');
+    if (typeof quantity === 'string') errors[`quantity-${l.n}`] = `Quantity: ${quantity.replace('an amount', 'a quantity')}`;
     const rate = amountOf(l.rate, { zero: true });
-    if (typeof rate === 'string') errors[`rate-${l.n}`] = rate.replace('an amount', 'a rate');
+    if (typeof rate === 'string') errors[`rate-${l.n}`] = `Rate: ${rate.replace('an amount', 'a rate')}`;
     return { item: l.item, quantity: Number(quantity), rate: Number(rate) };
   });
   if (Object.keys(errors).length || !client) {
