@@ -71,3 +71,27 @@ test('a shared business in another currency with a limited role, and a business 
   await shot(owner, 'dashboard-northwind');
   assert.deepEqual([...page.errors, ...owner.errors], []);
 });
+
+test('Create New > Invoice opens the hosted form; the saved invoice opens and becomes the last invoice', async () => {
+  const page = await signedInPage(browser);
+  await openApp(page);
+  await loaderGone(page);
+  await page.getByTestId('CreateOption-NewInvoice').click();
+  const frame = await webViewFrame(page, 'New invoice');
+  await frame.locator('#save').click();
+  await frame.locator('#client-error').waitFor({ timeout: 10000 });
+  await frame.locator('#client').selectOption({ label: 'Saffron' });
+  await frame.locator('#item-1').fill('Menu cards');
+  await frame.locator('#quantity-1').fill('2');
+  await frame.locator('#rate-1').fill('1250');
+  await shot(page, 'hosted-new-invoice');
+  await frame.locator('#save').click();
+  await until(async () => (await frame.locator('#document-number').count()) > 0, 'the new invoice page');
+  assert.equal(await frame.locator('#document-number').innerText(), 'INV-0043');
+
+  await page.getByTestId('BottomNavHome').click();
+  await page.getByTestId('DashboardRefreshButton').click();
+  await until(async () => /INV-0043/.test(await page.getByTestId('LastInvoiceCard').innerText()), 'the new last invoice');
+  assert.match(await page.getByTestId('LastInvoiceCard').innerText(), /₹2,500/);
+  assert.deepEqual(page.errors, []);
+});
