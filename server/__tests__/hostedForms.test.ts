@@ -57,15 +57,28 @@ describe('create pages of the hosted web app', () => {
   test.each([
     ['a client', '/app/ada-studio/clients/new', [['name', 'Kite & Co'], ['email', 'hi@kite.example'], ['country', 'SG']], /\/clients$/, 'Kite &amp; Co'],
     ['a lead', '/app/ada-studio/leads/new', [['title', 'Spring catalogue'], ['contact', 'Mira Das'], ['value', '0']], /\/leads\/[0-9a-f]{24}$/, 'Spring catalogue'],
-    ['an expense in the business currency', '/app/tandon-exports/expenditures/new', [['vendor', 'Dubai Courier'], ['amount', '75.5'], ['date', '2026-12-29']], /\/expenditures\/[0-9a-f]{24}$/, 'TX-0008'],
+    ['an expense', '/app/ada-studio/expenditures/new', [['vendor', 'Dubai Courier'], ['amount', '75.5'], ['date', '2026-12-29']], /\/expenditures\/[0-9a-f]{24}$/, 'EXP-0010'],
   ] as [string, string, [string, string][], RegExp, string][])('%s', async (_case, path, fields, where, shown) => {
     const res = await submit(path, fields);
     expect(res.status).toBe(303);
     const location = res.headers.get('location') ?? '';
     expect(location).toMatch(where);
-    const html = (await page(location)).html;
-    expect(html).toContain(shown);
-    if (path.includes('expenditures')) expect(html).toContain('AED');
+    expect((await page(location)).html).toContain(shown);
+  });
+
+  test('a role adds only what it may, in the business currency and numbering', async () => {
+    // Ada is the accountant of Tandon Exports: invoices yes, expenses no.
+    const refused = await submit('/app/tandon-exports/expenditures/new', [['vendor', 'Dubai Courier'], ['amount', '75.5'], ['date', '2026-12-29']]);
+    expect(refused.status).toBe(403);
+    expect(await refused.text()).toContain('cannot add expenses');
+    expect((await page('/app/tandon-exports/expenditures/new')).status).toBe(403);
+    expect((await page('/app/tandon-exports/expenditures')).html.match(/data-document=/g)).toHaveLength(1);
+
+    const res = await submit('/app/tandon-exports/invoices/new', invoiceFields({ client: '64b0c0ffee00000000000e12' }));
+    expect(res.status).toBe(303);
+    const html = (await page(res.headers.get('location') ?? '')).html;
+    expect(html).toContain('<dd id="document-number">TE-2024-002</dd>');
+    expect(html).toContain('AED');
   });
 
   test.each([

@@ -6,8 +6,9 @@ import { parseCookies } from './cookies';
 import { renderAppPage, type AppPageOptions } from './pages/appPage';
 import { moneyOfCountry } from './businessDocuments';
 import type { BusinessRecord } from './api/data';
+import { allows } from './api/resources';
 import { businessContent } from './pages/businessContent';
-import { createForm, isCreateRoute, submitCreateForm, type FormBusiness } from './pages/createForms';
+import { createForm, createSubject, isCreateRoute, submitCreateForm, type FormBusiness } from './pages/createForms';
 import { escapeHtml } from './html';
 import { routeOfPath, WEB_ROUTES } from './pages/routes';
 
@@ -74,7 +75,12 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
   if (route && key && status === 200 && user) {
     const business = ctx.data.businesses.get(key) as BusinessRecord;
     const set = ctx.data.documentsOf(key);
-    if (isCreateRoute(route.name) && posted) {
+    const role = ctx.data.membership(business, user._id)?.role;
+    const creates = isCreateRoute(route.name) ? createSubject(route.name) : undefined;
+    if (creates && !(role && allows(ctx.data.rulesFor(role), 'create', creates.subject))) {
+      status = 403;
+      content = `<div class="empty">Your role in this business cannot add ${creates.noun}. Ask its owner for access.</div>`;
+    } else if (isCreateRoute(route.name) && posted) {
       const outcome = submitCreateForm(route.name, set, formBusiness(business), formValues(req.body));
       if (outcome.ok) {
         ctx.data.documentsChanged(key);

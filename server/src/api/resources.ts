@@ -25,7 +25,8 @@ export function memberBusiness(ctx: ServiceContext, req: FastifyRequest) {
   return { user, business, membership };
 }
 
-function allows(rules: { action: string; subject: string | string[] }[], action: string, subject: string) {
+/** Whether role rules grant `action` on `subject`. */
+export function allows(rules: { action: string; subject: string | string[] }[], action: string, subject: string) {
   return rules.some(
     (rule) =>
       rule.action === action && (Array.isArray(rule.subject) ? rule.subject : [rule.subject]).includes(subject),

@@ -81,10 +81,22 @@ const RECORD_FORMS: Record<string, { fields: Field[]; save: string }> = {
   },
 };
 
+/** The role subject each create page adds to. */
+const SUBJECTS: Record<string, { subject: string; noun: string }> = {
+  NewInvoice: { subject: 'invoices', noun: 'invoices' },
+  NewQuotation: { subject: 'quotations', noun: 'quotations' },
+  AddBusinessClient: { subject: 'clients', noun: 'clients' },
+  NewExpenditure: { subject: 'expenditures', noun: 'expenses' },
+  NewBusinessLead: { subject: 'leads', noun: 'leads' },
+};
+
 /** Whether a route is one of the create pages. */
 export function isCreateRoute(name: string): boolean {
-  return name in DOCUMENT_FORMS || name in RECORD_FORMS;
+  return name in SUBJECTS;
 }
+
+/** The role subject a create page adds to, and what the page calls those records. */
+export const createSubject = (route: string) => SUBJECTS[route];
 
 const today = (now: Date) => now.toISOString().slice(0, 10);
 
