@@ -1,5 +1,6 @@
 // Browser tests: build the web export for the test ports, start the local service in test
 // mode serving it, and run e2e/tests/*.test.mjs with node's test runner (TAP output).
+// HALCYRA_E2E_SKIP_EXPORT=1 reuses the last export in dist-e2e.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -30,8 +31,11 @@ await new Promise((ok, fail) => {
   service.once('exit', (code) => fail(new Error(`local service exited with ${code}`)));
 });
 
+// `node e2e/run.mjs chat inbox` runs only the test files whose names contain one of the words.
+const only = process.argv.slice(2);
 const tests = readdirSync(join(root, 'e2e/tests'))
   .filter((f) => f.endsWith('.test.mjs'))
+  .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
   .map((f) => join('e2e/tests', f));
 const runner = spawn(
   process.execPath,
