@@ -9,6 +9,8 @@ const apiPort = process.env.HALCYRA_API_PORT || '4801';
 const web = `http://127.0.0.1:${webPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
+// `npm start -- --test` (or HALCYRA_SERVER_MODE=test) starts the service in test mode.
+const test = process.argv.includes('--test') || process.env.HALCYRA_SERVER_MODE === 'test';
 
 run('bash', ['scripts/ensure-deps.sh']);
 console.log('== building the web app (this takes a minute)');
@@ -16,7 +18,13 @@ run('bash', ['scripts/export-web.sh', 'dist', web, api]);
 
 const child = spawn(
   process.execPath,
-  [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--web-root', 'dist'],
+  [
+    resolve(root, 'node_modules/tsx/dist/cli.mjs'),
+    'server/main.ts',
+    '--web-root',
+    'dist',
+    ...(test ? ['--test'] : []),
+  ],
   {
     cwd: root,
     env: { ...process.env, HALCYRA_WEB_PORT: webPort, HALCYRA_API_PORT: apiPort },
@@ -25,7 +33,8 @@ const child = spawn(
 );
 child.stdout.once('data', () => {
   console.log(`\nHalcyra is running: open ${web}/ in a browser (main API at ${api}).`);
-  console.log('Sign in as ada@kelvora.test / Halcyra!2026. Press Ctrl+C to stop.');
+  if (test) console.log('Test mode: control routes under /__test/ and the developer panel are on.');
+  console.log('Sign in as ada@kelvora.test / Halcyra!2026 (README: seeded users). Press Ctrl+C to stop.');
 });
 child.stdout.pipe(process.stdout);
 child.on('exit', (code) => process.exit(code ?? 0));
