@@ -72,7 +72,7 @@ test('a shared business in another currency with a limited role, and a business 
   assert.deepEqual([...page.errors, ...owner.errors], []);
 });
 
-test('Create New > Invoice opens the hosted form; the saved invoice opens and becomes the last invoice', async () => {
+test('Create New > Invoice opens the hosted form; the saved invoice opens and Home shows it as the last invoice', async () => {
   const page = await signedInPage(browser);
   await openApp(page);
   await loaderGone(page);
@@ -89,8 +89,8 @@ test('Create New > Invoice opens the hosted form; the saved invoice opens and be
   await until(async () => (await frame.locator('#document-number').count()) > 0, 'the new invoice page');
   assert.equal(await frame.locator('#document-number').innerText(), 'INV-0043');
 
+  // The page tells the app that a document was saved; Home has fetched its dashboard again.
   await page.getByTestId('BottomNavHome').click();
-  await page.getByTestId('DashboardRefreshButton').click();
   await until(async () => /INV-0043/.test(await page.getByTestId('LastInvoiceCard').innerText()), 'the new last invoice');
   assert.match(await page.getByTestId('LastInvoiceCard').innerText(), /₹2,500/);
   assert.deepEqual(page.errors, []);

@@ -90,7 +90,7 @@ test('a wrong password shows the refusal in the sign-in sheet and stays on onboa
   assert.deepEqual(page.errors, []);
 });
 
-test('a new user registers and lands on the web app page that creates a business', async () => {
+test('a new user registers, creates a business on the web app page and lands on its dashboard', async () => {
   await resetService();
   const page = await newPage(browser);
   await openOnboarding(page);
@@ -116,6 +116,27 @@ test('a new user registers and lands on the web app page that creates a business
   assert.equal(signUp.body.email, 'mira@kelvora.test');
   assert.equal(signUp.body.country, 'US');
   assert.ok(signUp.headers['x-kelvora-invisible-captcha']);
+
+  // The country of the sign-up comes chosen, with its currency.
+  assert.equal(await frame.locator('#country').inputValue(), 'US');
+  assert.equal(await frame.locator('#business-currency').innerText(), 'Documents will be in USD.');
+  await frame.locator('#name').fill('Sen Studio');
+  await frame.locator('#country').selectOption('IN');
+  assert.equal(await frame.locator('#business-currency').innerText(), 'Documents will be in INR.');
+  await shot(page, 'hosted-new-business');
+  // The registration sheet's backdrop fades out over the page for a moment after the sign-up.
+  const save = await frame.locator('#save').boundingBox();
+  await until(
+    async () => (await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [save.x + 4, save.y + 4])) === 'IFRAME',
+    'the page to take taps',
+  );
+  await frame.locator('#save').click();
+
+  await until(async () => pathOf(page) === '/businesses/sen-studio', 'the new business\'s dashboard', 45000);
+  await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
+  await until(async () => (await page.getByTestId('DashboardBusinessName').innerText()) === 'Sen Studio', 'its name');
+  assert.equal(await page.getByTestId('LastInvoiceCard').count(), 0);
+  await shot(page, 'new-business-dashboard', 500);
   assert.deepEqual(page.errors, []);
 });
 

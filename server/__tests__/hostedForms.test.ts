@@ -66,6 +66,26 @@ describe('create pages of the hosted web app', () => {
     expect((await page(location)).html).toContain(shown);
   });
 
+  test.each([
+    ['an invoice', '/app/ada-studio/invoices/new', invoiceFields(), 'NewDocument'],
+    ['a client', '/app/ada-studio/clients/new', [['name', 'Kite & Co'], ['email', 'hi@kite.example'], ['country', 'SG']], 'NewDocument'],
+    ['a lead', '/app/ada-studio/leads/new', [['title', 'Spring catalogue'], ['contact', 'Mira Das'], ['value', '0']], 'NewLead'],
+  ] as [string, string, [string, string][], string][])('the page %s opens on tells the app once that a record was saved', async (_case, path, fields, type) => {
+    const res = await submit(path, fields);
+    const location = res.headers.get('location') ?? '';
+    const saved = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    const open = (cookie: string) =>
+      fetch(`${local.service.webUrl}${location}`, { headers: { cookie: `__rt=${session.refreshToken}; ${cookie}` } });
+    const first = await open(saved);
+    expect(await first.text()).toContain(`"saved":"${type}"`);
+    // The page clears it, so a reload or a later visit does not repeat it.
+    const cleared = (first.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(cleared).toBe(saved.replace(/=.*/, '='));
+    expect(await (await open(cleared)).text()).toContain('"saved":null');
+    // A page of another record never takes it.
+    expect(await (await open('kelvora_saved=<script>')).text()).toContain('"saved":null');
+  });
+
   test('a role adds only what it may, in the business currency and numbering', async () => {
     // Ada is the accountant of Tandon Exports: invoices yes, expenses no.
     const refused = await submit('/app/tandon-exports/expenditures/new', [['vendor', 'Dubai Courier'], ['amount', '75.5'], ['date', '2026-12-29']]);

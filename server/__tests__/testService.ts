@@ -79,3 +79,31 @@ export async function signInForTests(api: string, email = 'ada@kelvora.test', pa
   };
   return { refreshToken: await signIn({ signingStrategy: 'refresh-token' }), accessToken: await signIn({}) };
 }
+
+/**
+ * Signs up a new user through the local captcha, as the registration form does; answers the
+ * refresh token (the "__rt" cookie) and an access token of the same session, which renews it
+ * without rotating the refresh token.
+ */
+export async function registerForTests(api: string, user: { name: string; email: string; password: string; country?: string }) {
+  const captcha = (await requestJson(`${api}/__test/captcha-token`, { method: 'POST', body: { mode: 'invisible' } })).body as {
+    token: string;
+    header: string;
+  };
+  const created = await requestJson(`${api}/users`, {
+    method: 'POST',
+    body: { ...user, tokenSigningStrategy: 'refresh-token' },
+    headers: { [captcha.header]: captcha.token },
+  });
+  if (created.status !== 201) throw new Error(`sign-up of ${user.email} answered ${created.status}`);
+  const refreshToken = created.body.accessToken as string;
+  const accessToken = async () =>
+    (
+      await requestJson(`${api}/authentication/refresh`, {
+        method: 'POST',
+        token: refreshToken,
+        headers: { 'x-kelvora-token-rotate-prevent': 'true' },
+      })
+    ).body.accessToken as string;
+  return { refreshToken, accessToken };
+}

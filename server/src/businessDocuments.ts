@@ -403,15 +403,22 @@ export function seedDocuments(): Map<string, BusinessDocumentSet> {
   return new Map(Object.entries(structuredClone(businessDocuments)));
 }
 
+/** Currency and number locale of the countries a business can be in. */
+export const COUNTRY_MONEY: Record<string, { currency: string; locale: string }> = {
+  IN: { currency: 'INR', locale: 'en-IN' },
+  AE: { currency: 'AED', locale: 'en-AE' },
+  US: { currency: 'USD', locale: 'en-US' },
+  GB: { currency: 'GBP', locale: 'en-GB' },
+  SG: { currency: 'SGD', locale: 'en-SG' },
+  AU: { currency: 'AUD', locale: 'en-AU' },
+  CA: { currency: 'CAD', locale: 'en-CA' },
+  DE: { currency: 'EUR', locale: 'de-DE' },
+  SA: { currency: 'SAR', locale: 'en-SA' },
+};
+
 /** Currency and number locale of a business, from its country; USD for a country not listed. */
 export function moneyOfCountry(country: string): { currency: string; locale: string } {
-  const known: Record<string, { currency: string; locale: string }> = {
-    IN: { currency: 'INR', locale: 'en-IN' },
-    AE: { currency: 'AED', locale: 'en-AE' },
-    GB: { currency: 'GBP', locale: 'en-GB' },
-    US: { currency: 'USD', locale: 'en-US' },
-  };
-  return known[country] ?? known.US;
+  return COUNTRY_MONEY[country] ?? COUNTRY_MONEY.US;
 }
 
 /**

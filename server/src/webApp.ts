@@ -8,7 +8,15 @@ import { moneyOfCountry } from './businessDocuments';
 import type { BusinessRecord } from './api/data';
 import { allows } from './api/resources';
 import { businessContent } from './pages/businessContent';
-import { createForm, createSubject, isCreateRoute, submitCreateForm, type FormBusiness } from './pages/createForms';
+import {
+  createForm,
+  createSubject,
+  isCreateRoute,
+  newBusinessForm,
+  submitCreateForm,
+  submitNewBusiness,
+  type FormBusiness,
+} from './pages/createForms';
 import { escapeHtml } from './html';
 import { routeOfPath, WEB_ROUTES } from './pages/routes';
 
@@ -32,10 +40,34 @@ function formValues(body: unknown): URLSearchParams {
 }
 
 /**
+ * The page message that tells the app a record was saved ("NewLead" for a lead, "NewDocument"
+ * for the rest). The page a create form leads to posts it once: a short-lived cookie for that
+ * page's path carries it there across the redirect, and the page clears it.
+ */
+const SAVED_COOKIE = 'kelvora_saved';
+const SAVED_MESSAGES = ['NewDocument', 'NewLead'] as const;
+type SavedMessage = (typeof SAVED_MESSAGES)[number];
+
+const savedCookie = (message: SavedMessage | '', location: string) =>
+  `${SAVED_COOKIE}=${message}; Path=${location}; Max-Age=${message ? 60 : 0}; HttpOnly; SameSite=Lax`;
+
+function savedMessageOf(value: string | undefined): SavedMessage | undefined {
+  return SAVED_MESSAGES.find((message) => message === value);
+}
+
+interface PageAnswer {
+  status: number;
+  html: string;
+  location?: string;
+  /** Set-Cookie headers of the answer. */
+  cookies?: string[];
+}
+
+/**
  * Renders one page of the hosted web app for the request's address and session cookie; a POST to
  * a create page adds the record and answers where it now lives.
  */
-function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; html: string; location?: string } {
+function pageFor(ctx: ServiceContext, req: FastifyRequest): PageAnswer {
   const url = new URL(req.url, 'http://local');
   const route = routeOfPath(url.pathname, url.searchParams);
   const cookies = parseCookies(req.headers.cookie);
@@ -71,8 +103,27 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
   }
   const title = route ? (WEB_ROUTES.find((r) => r.name === route.name)?.title ?? route.name) : 'Kelvora';
   const posted = req.method === 'POST';
-  if (posted && (!route || !isCreateRoute(route.name))) status = 405;
-  if (route && key && status === 200 && user) {
+  const makesBusiness = route?.name === 'NewBusiness';
+  if (posted && (!route || !(isCreateRoute(route.name) || makesBusiness))) status = 405;
+  if (makesBusiness && user) {
+    notice = 'Kelvora';
+    if (posted) {
+      const outcome = submitNewBusiness(formValues(req.body));
+      if (outcome.ok) {
+        // Its home reports the "Dashboard" route of the new business, which the app opens.
+        const business = ctx.data.createBusiness(user._id, outcome);
+        return { status: 303, html: '', location: `/app/${encodeURIComponent(business.urlKey)}` };
+      }
+      status = 422;
+      content = outcome.html;
+    } else {
+      content = newBusinessForm(new URLSearchParams(), {}, user.country);
+    }
+    if (businesses.length) content += businessList(businesses, 'Or open one of your businesses');
+  } else if (makesBusiness && posted) {
+    status = 401;
+    content = ownPageContent(null, businesses, false);
+  } else if (route && key && status === 200 && user) {
     const business = ctx.data.businesses.get(key) as BusinessRecord;
     const set = ctx.data.documentsOf(key);
     const role = ctx.data.membership(business, user._id)?.role;
@@ -84,7 +135,8 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
       const outcome = submitCreateForm(route.name, set, formBusiness(business), formValues(req.body));
       if (outcome.ok) {
         ctx.data.documentsChanged(key);
-        return { status: 303, html: '', location: outcome.location };
+        const message = route.name === 'NewBusinessLead' ? 'NewLead' : 'NewDocument';
+        return { status: 303, html: '', location: outcome.location, cookies: [savedCookie(message, outcome.location)] };
       }
       status = 422;
       content = outcome.html;
@@ -100,8 +152,10 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
     content = ownPageContent(route?.name ?? null, businesses, Boolean(user));
   }
 
+  const saved = req.method === 'GET' && status === 200 ? savedMessageOf(cookies[SAVED_COOKIE]) : undefined;
   return {
     status,
+    cookies: saved ? [savedCookie('', url.pathname)] : undefined,
     html: renderAppPage({
       route,
       title,
@@ -113,26 +167,22 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): { status: number; ht
       routerMode: routerModeOf(url.searchParams.get('router')),
       content,
       developer: ctx.mode === 'test' || url.searchParams.has('dev'),
+      saved,
     }),
   };
 }
 
-/** Content of the pages that belong to no business: the hello page, new business, profile, ... */
+/** Content of the pages that belong to no business: the hello page, profile, ... */
 function ownPageContent(name: string | null, businesses: { urlKey: string; name: string }[], signedIn: boolean): string {
   if (!signedIn) return '<div class="empty">Sign in to the Kelvora app to see your businesses.</div>';
-  if (name === 'NewBusiness') {
-    return `<form class="card form" id="new-business-form" onsubmit="event.preventDefault();document.getElementById('new-business-note').hidden=false">
-<div class="field"><label for="business-name">Business name</label><input id="business-name" name="name" placeholder="Acme Traders"></div>
-<div class="form-actions"><button type="submit" class="btn-primary">Create business</button></div>
-<p id="new-business-note" class="muted" hidden>Creating businesses is not available in this local service; pick one of the seeded businesses below.</p>
-</form>` + businessList(businesses);
+  if (!businesses.length) {
+    return '<div class="empty">You have no business yet. <a href="/app/businesses/new">Create your business</a></div>';
   }
   return businessList(businesses);
 }
 
-function businessList(businesses: { urlKey: string; name: string }[]): string {
-  if (!businesses.length) return '<div class="empty">You have no business yet.</div>';
-  return `<h2>Your businesses</h2><div class="list">${businesses
+function businessList(businesses: { urlKey: string; name: string }[], heading = 'Your businesses'): string {
+  return `<h2>${escapeHtml(heading)}</h2><div class="list">${businesses
     .map(
       (b) =>
         `<a class="row" href="/app/${encodeURIComponent(b.urlKey)}"><span class="avatar">${escapeHtml(b.name.slice(0, 1).toUpperCase())}</span><span class="row-main"><strong>${escapeHtml(b.name)}</strong><span class="muted">Open the dashboard</span></span></a>`,
@@ -146,8 +196,9 @@ export function registerWebApp(web: FastifyInstance, ctx: ServiceContext) {
     if (req.method === 'POST' && !sameOrigin(req)) {
       return reply.code(403).type('text/plain; charset=utf-8').send('Forms of this site are sent from its own pages only.');
     }
-    const { status, html, location } = pageFor(ctx, req);
+    const { status, html, location, cookies } = pageFor(ctx, req);
     reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    if (cookies) reply.header('set-cookie', cookies);
     if (location) return reply.redirect(location, 303);
     return html;
   };

@@ -13,6 +13,7 @@ import {
 } from '../fixtures';
 import { dashboardOf, seedDocuments, type BusinessDocumentSet } from '../businessDocuments';
 import { hashPassword } from '../passwords';
+import { OWN_PAGES as RESERVED_URL_KEYS } from '../pages/routes';
 
 export interface UserRecord extends Omit<SeedUser, 'password'> {
   passwordHash: string | null;
@@ -37,6 +38,9 @@ export interface Session {
 }
 
 export const newObjectId = () => randomBytes(12).toString('hex');
+
+/** Name of the sales tax a new business's documents carry, by country. */
+const TAX_NAMES: Record<string, string> = { IN: 'GST', AE: 'VAT', SA: 'VAT', GB: 'VAT', DE: 'VAT', AU: 'GST', SG: 'GST', CA: 'GST' };
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -89,6 +93,53 @@ export class MainApiData {
     this.dashboards.set(urlKey, { ...this.dashboards.get(urlKey), ...dashboardOf(urlKey, set) });
     const business = this.businesses.get(urlKey);
     if (business) business.totalClients = set.clients.length;
+  }
+
+  /**
+   * A new business of `ownerId` (its owner), in `country`, with no documents yet; its url key
+   * is made from the name and names no other business or page of the web app.
+   */
+  createBusiness(ownerId: string, { name, country }: { name: string; country: string }): BusinessRecord {
+    const urlKey = this.freeUrlKey(name);
+    const business: BusinessRecord = {
+      _id: newObjectId(),
+      urlKey,
+      name,
+      country,
+      createdAt: new Date().toISOString(),
+      totalClients: 0,
+      portfolioCount: 0,
+      productsCount: 0,
+      users: [{ _id: ownerId, role: 'owner' }],
+      configuration: {
+        hideAccess: false,
+        tax: { taxName: TAX_NAMES[country] ?? 'Tax' },
+        syncAccounting: { accountingSetup: { status: 'NONE' } },
+        pipelines: [],
+        blocksConfig: [],
+      },
+      featuresUnlocked: {},
+    };
+    this.businesses.set(urlKey, business);
+    this.documentsChanged(urlKey);
+    return business;
+  }
+
+  /** "Kite & Co." -> "kite-co"; "-2", "-3", ... when that is taken. */
+  private freeUrlKey(name: string): string {
+    const base =
+      name
+        .normalize('NFKD')
+        .replace(/\p{M}/gu, '')
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-+|-+$/g, '')
+        .slice(0, 40)
+        .replace(/-+$/, '') || 'business';
+    const taken = (key: string) => this.businesses.has(key) || RESERVED_URL_KEYS.includes(key);
+    let key = base;
+    for (let n = 2; taken(key); n += 1) key = `${base}-${n}`;
+    return key;
   }
 
   userByEmail(email: string): UserRecord | undefined {

@@ -20,6 +20,8 @@ export interface AppPageOptions {
   content?: string;
   /** Show the developer panel: the session details, the bridge controls and the message log. */
   developer?: boolean;
+  /** The page message of a record just saved, which the page posts once after its route. */
+  saved?: 'NewDocument' | 'NewLead';
 }
 
 /** A one-page PDF, for the base64 download message. */
@@ -69,6 +71,7 @@ export function renderAppPage(opts: AppPageOptions): string {
     business,
     activeBusiness: activeBusiness ?? (business ? { urlKey: business } : null),
     pdf: PDF_BASE64,
+    saved: opts.saved ?? null,
   };
   const link = (href: string, label: string, extra = '') =>
     `<li><a href="${escapeHtml(href)}"${extra}>${escapeHtml(label)}</a></li>`;
@@ -359,6 +362,8 @@ ${button('post-malformed', 'Send a malformed message')}
   });
 
   post('pageChange', page.route === null ? undefined : page.route);
+  // A record was just saved: the app refreshes what it shows of the business.
+  if (page.saved) post(page.saved, { business: page.business });
 })();
 </script>
 </body></html>`;

@@ -1,4 +1,5 @@
 import {
+  COUNTRY_MONEY,
   nextDocumentNumber,
   type BusinessDocument,
   type BusinessDocumentSet,
@@ -32,7 +33,7 @@ interface Field {
   placeholder?: string;
 }
 
-/** Countries a new client can be in. */
+/** Countries a new client or business can be in. */
 const COUNTRIES: [code: string, name: string][] = [
   ['IN', 'India'],
   ['AE', 'United Arab Emirates'],
@@ -160,11 +161,11 @@ function field(f: Field, values: Values, errors: Errors, currency: string, optio
   return `<div class="field"><label for="${f.name}">${escapeHtml(label)}${f.optional ? ' <span class="muted">(optional)</span>' : ''}</label>${control}${errorText(f.name, errors)}</div>`;
 }
 
-function formShell(body: string, save: string, errors: Errors, extraButtons = '') {
+function formShell(body: string, save: string, errors: Errors, extraButtons = '', id = 'create-form') {
   const summary = Object.keys(errors).length
     ? '<div class="form-alert" role="alert" id="form-errors">Some fields need a look. Nothing was saved yet.</div>'
     : '';
-  return `<form class="card form" method="post" id="create-form" novalidate>
+  return `<form class="card form" method="post" id="${id}" novalidate>
 ${summary}
 ${body}
 <div class="form-actions"><button type="submit" class="btn-primary" id="save">${escapeHtml(save)}</button>${extraButtons}</div>
@@ -384,4 +385,50 @@ export function submitCreateForm(
     return submitDocument(route as keyof typeof DOCUMENT_FORMS, set, business, values, now);
   }
   return submitRecord(route, set, business, values, now);
+}
+
+// ---- A new business ----
+
+const BUSINESS_FIELDS: Field[] = [
+  { name: 'name', label: 'Business name', type: 'text', max: 120, placeholder: 'Acme Traders' },
+  { name: 'country', label: 'Country', type: 'select' },
+];
+
+/**
+ * The form of the "Create your business" page: name and country, and the currency that follows
+ * from the country (shown beside it, kept up to date as the country changes).
+ */
+export function newBusinessForm(values = new URLSearchParams(), errors: Errors = {}, country = ''): string {
+  const plain: Values = { name: values.get('name') ?? '', country: values.get('country') ?? (COUNTRY_MONEY[country] ? country : '') };
+  const currencies = Object.fromEntries(Object.entries(COUNTRY_MONEY).map(([code, money]) => [code, money.currency]));
+  const body = `${BUSINESS_FIELDS.map((f) => field(f, plain, errors, '', f.name === 'country' ? COUNTRIES : [])).join('\n')}
+<p class="muted" id="business-currency" aria-live="polite" data-currencies="${escapeHtml(JSON.stringify(currencies))}">${escapeHtml(currencyLine(plain.country))}</p>
+<script>
+(function () {
+  var hint = document.getElementById('business-currency');
+  var country = document.getElementById('country');
+  var currencies = JSON.parse(hint.getAttribute('data-currencies'));
+  country.addEventListener('change', function () {
+    hint.textContent = currencies[country.value] ? 'Documents will be in ' + currencies[country.value] + '.' : 'Choose a country to set the currency.';
+  });
+})();
+</script>`;
+  return formShell(body, 'Create business', errors, '', 'new-business-form');
+}
+
+function currencyLine(country: string): string {
+  const money = COUNTRY_MONEY[country];
+  return money ? `Documents will be in ${money.currency}.` : 'Choose a country to set the currency.';
+}
+
+/** Checks the "Create your business" form: the business to make, or the form with its errors. */
+export function submitNewBusiness(values: URLSearchParams): { ok: true; name: string; country: string } | { ok: false; html: string } {
+  const name = (values.get('name') ?? '').trim();
+  const country = (values.get('country') ?? '').trim();
+  const errors: Errors = {};
+  const nameError = textError(BUSINESS_FIELDS[0], name);
+  if (nameError) errors.name = nameError;
+  if (!COUNTRY_MONEY[country] || !COUNTRIES.some(([code]) => code === country)) errors.country = 'Choose a country.';
+  if (Object.keys(errors).length) return { ok: false, html: newBusinessForm(values, errors) };
+  return { ok: true, name, country };
 }
