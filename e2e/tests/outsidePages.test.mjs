@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, newPage, openOnboarding, refreshToken, resetService } from '../browser.mjs';
+import { WEB, launch, newPage, openOnboarding, refreshToken, resetService, shot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -76,4 +76,22 @@ test('the site pages link to one another and a page outside the web app opens fr
   await page.goto(`${WEB}/hire?utm_source=kelvora_user`);
   await assertSitePage(page, '/hire', 'Hire the best vendors');
   await context.close();
+});
+
+test("a short site page keeps its footer at the foot of the screen; site and hosted pages load the app's typeface", async () => {
+  const page = await newPage(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const interLoaded = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Inter' && face.status === 'loaded');
+    });
+  await page.goto(`${WEB}/aboutus`);
+  const footer = await page.locator('footer.site-footer').boundingBox();
+  assert.equal(Math.round(footer.y + footer.height), 844);
+  assert.equal(await interLoaded(), true);
+  await shot(page, 'outside-about');
+  await page.goto(`${WEB}/app/hello-halcyra`);
+  assert.equal(await interLoaded(), true);
+  assert.deepEqual(page.errors, []);
 });

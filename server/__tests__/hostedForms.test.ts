@@ -1,5 +1,6 @@
 import { businessContent, clientAgeing } from '../src/pages/businessContent';
 import { businessDocuments } from '../src/businessDocuments';
+import { colors } from '../../src/theme/colors';
 
 import { localServiceForTests, requestJson, signInForTests } from './testService';
 
@@ -167,5 +168,16 @@ describe('client ageing report', () => {
     expect(html).toMatch(/id="ageing-total">₹1,45,400.50</);
     const nothing = businessContent({ name: 'ClientAgeingReport', query: {} }, 'northwind', 'Client Ageing Reports', businessDocuments.northwind);
     expect(nothing.html).toContain('No unpaid invoices');
+  });
+});
+
+describe('the page header', () => {
+  test("shows a business's avatar as the app does: its logo, else its first letter on the app's gray", async () => {
+    const studio = (await page('/app/ada-studio')).html;
+    expect(studio).toContain('<img class="biz-logo" id="business-avatar" src="/static/logo-ada-studio.svg" alt="">');
+    const owner = await signInForTests(local.api, 'ravi@kelvora.test', 'Ostrel#Ravi26');
+    const northwind = await (await fetch(`${local.service.webUrl}/app/northwind`, { headers: { cookie: `__rt=${owner.refreshToken}` } })).text();
+    expect(northwind).toContain('<span class="biz-logo biz-initial" id="business-avatar" aria-hidden="true">N</span>');
+    expect(northwind).toContain(`.biz-initial{background:${colors.gray[400].toLowerCase()}}`);
   });
 });

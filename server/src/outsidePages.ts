@@ -77,7 +77,6 @@ const PAGES: Record<string, OutsidePage> = {
     site: SITE,
     title: 'Privacy Policy',
     intro: 'This policy explains what we collect when you use Kelvora, why, and the choices you have.',
-    links: siteLinks,
     sections: [
       { heading: 'What we collect', items: ['Account details you give us (name, e-mail, phone)', 'Business records you create', 'Usage events that help us improve the product'] },
       { heading: 'Your choices', items: ['Export or delete your data from Settings', 'Write to privacy@kelvora.com with any question'] },

@@ -7,6 +7,7 @@ import { createContext, resetAll, type ServiceContext } from './context';
 import { registerInbox } from './inbox/routes';
 import { registerSitePages } from './outside';
 import { registerOutsidePages } from './outsidePages';
+import { registerFonts } from './fonts';
 import { registerStaticImages } from './staticImages';
 import { registerWebApp } from './webApp';
 import { serveExport } from './webExport';
@@ -95,6 +96,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   registerCaptchaPage(web, ctx);
   registerSitePages(web, ctx);
   registerStaticImages(web);
+  registerFonts(web);
   // Last: a page another module serves is left to it.
   registerOutsidePages(web, ctx);
   if (opts.webRoot) serveExport(web, opts.webRoot);

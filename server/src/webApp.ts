@@ -77,7 +77,12 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): PageAnswer {
     ? ctx.data
         .businessesOf(user._id)
         .filter(({ membership }) => !membership.isRemoved)
-        .map(({ business }) => ({ urlKey: business.urlKey, name: business.alias ?? business.name, _id: business._id }))
+        .map(({ business }) => ({
+          urlKey: business.urlKey,
+          name: business.alias ?? business.name,
+          _id: business._id,
+          logo: business.logoPath,
+        }))
     : [];
 
   let status = 200;

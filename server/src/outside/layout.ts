@@ -1,3 +1,4 @@
+import { INTER_FONT_FACES } from '../fonts';
 import { escapeHtml } from '../html';
 
 export interface SitePageOptions {
@@ -17,15 +18,16 @@ export function renderSitePage({ title, body, lead, site = 'Kelvora' }: SitePage
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)} · ${escapeHtml(site)}</title>
 <style>
+${INTER_FONT_FACES}
 *{box-sizing:border-box}
-body{margin:0;font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#22272f;background:#f7f7fb;line-height:1.55}
+body{margin:0;font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#22272f;background:#f7f7fb;line-height:1.55;min-height:100vh;display:flex;flex-direction:column}
 a{color:#5c33cc}
 .site-header{display:flex;align-items:center;justify-content:space-between;gap:12px;padding:14px 20px;background:#fff;border-bottom:1px solid #e8eaed}
 .brand{display:flex;align-items:center;gap:8px;font-weight:700;font-size:18px;color:#23134e;text-decoration:none}
 .brand-mark{display:inline-flex;align-items:center;justify-content:center;width:28px;height:28px;border-radius:8px;background:#7341fb;color:#fff;font-size:16px}
 .site-nav{display:flex;gap:16px;font-size:14px}
 .site-nav a{color:#3f4650;text-decoration:none}
-main{max-width:760px;margin:0 auto;padding:28px 20px 40px}
+main{flex:1 0 auto;width:100%;max-width:760px;margin:0 auto;padding:28px 20px 40px}
 h1{font-size:26px;line-height:1.25;margin:0 0 6px;color:#23134e}
 .lead{color:#545a64;margin:0 0 24px}
 h2{font-size:18px;margin:28px 0 8px;color:#23134e}

@@ -1,3 +1,4 @@
+import { INTER_FONT_FACES } from '../fonts';
 import { escapeHtml } from '../html';
 import { OWN_PAGES, SWITCH_KEYS, WEB_ROUTES, type OstrelRoute } from './routes';
 
@@ -12,8 +13,8 @@ export interface AppPageOptions {
   userAgent: string;
   /** Text shown under the title (business name, a refusal, ...). */
   notice: string;
-  /** Businesses of the signed-in user, for the links. */
-  businesses: { urlKey: string; name: string; _id: string }[];
+  /** Businesses of the signed-in user (`logo`: the path of its logo on this site, if any). */
+  businesses: { urlKey: string; name: string; _id: string; logo?: string }[];
   /** "absent" hides `ostrel.router`, "throw" makes its functions throw. */
   routerMode: 'normal' | 'absent' | 'throw';
   /** HTML of the page's main content (lists, a document, a form). */
@@ -99,17 +100,25 @@ export function renderAppPage(opts: AppPageOptions): string {
     link('/app/feed', 'Feed in a new window', ' target="_blank"'),
   ].join('\n');
   const button = (id: string, label: string) => `<button type="button" id="${id}">${escapeHtml(label)}</button>`;
-  const initial = (activeBusiness?.name ?? 'Kelvora').slice(0, 1).toUpperCase();
+  // The business's avatar as the app draws it: its logo, else its first letter on the app's
+  // gray 400; the Kelvora mark on a page of no business.
+  const avatar = activeBusiness?.logo
+    ? `<img class="biz-logo" id="business-avatar" src="${escapeHtml(activeBusiness.logo)}" alt="">`
+    : `<span class="biz-logo${activeBusiness ? ' biz-initial' : ''}" id="business-avatar" aria-hidden="true">${escapeHtml(
+        Array.from(activeBusiness?.name ?? 'Kelvora')[0]?.toUpperCase() ?? '?',
+      )}</span>`;
 
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(opts.title)}</title>
 <style>
+${INTER_FONT_FACES}
 *{box-sizing:border-box}
 body{margin:0;font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#22272f;background:#f7f7fb;font-size:15px}
 a{color:#5c33cc}
 .app-header{display:flex;align-items:center;gap:10px;padding:12px 16px;background:#fff;border-bottom:1px solid #e8eaed}
-.biz-logo{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:#7341fb;color:#fff;font-weight:700}
+.biz-logo{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:#7341fb;color:#fff;font-weight:700;object-fit:cover}
+.biz-initial{background:#8d95a0}
 .biz{min-width:0;flex:1}
 #page-notice{margin:0;font-weight:700;font-size:16px;color:#23134e;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 #signed-in-user{margin:0;font-size:12px;color:#696f77;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
@@ -167,7 +176,7 @@ h2{font-size:16px;margin:22px 0 10px;color:#23134e}
 <body>
 <div id="app-shell">
 <header class="app-header">
-<span class="biz-logo" aria-hidden="true">${escapeHtml(initial)}</span>
+${avatar}
 <div class="biz">
 <p id="page-notice">${escapeHtml(opts.notice)}</p>
 <p id="signed-in-user" data-signed-in="${signedIn ? 'true' : 'false'}">${escapeHtml(who)}</p>
@@ -177,9 +186,7 @@ ${sections ? `<ul class="sections">\n${sections}\n</ul>` : ''}
 <main>
 <h1 id="page-title">${escapeHtml(opts.title)}</h1>
 <section id="page-content">${opts.content ?? ''}</section>
-<ul id="links">
-${others}
-</ul>
+${opts.developer ? `<ul id="links">\n${others}\n</ul>` : ''}
 </main>
 </div>
 ${

@@ -24,6 +24,12 @@ export interface BusinessAvatarProps {
   imageSize?: number;
 }
 
+/**
+ * Colours of a business's avatar without a logo, wherever the app draws one (the hosted web
+ * app's header uses the same pair).
+ */
+export const BusinessAvatarColors = { text: colors.white, background: colors.gray[400] } as const;
+
 /** A business's logo on a rounded avatar, or the first letter of its name. */
 export function BusinessAvatar({ business, size = 'md', imageSize = 56 }: BusinessAvatarProps) {
   const displayName = business?.alias || business?.name || '';
@@ -37,8 +43,8 @@ export function BusinessAvatar({ business, size = 'md', imageSize = 56 }: Busine
       src={src}
       fallback={getAvatarFallback(displayName)}
       fallbackTextSize="p1"
-      fallbackTextColor={colors.white}
-      fallbackBackgroundColor={colors.gray[400]}
+      fallbackTextColor={BusinessAvatarColors.text}
+      fallbackBackgroundColor={BusinessAvatarColors.background}
       style={$avatar}
     />
   );

@@ -21,7 +21,7 @@ import { BusinessSwitchInProgress } from './BusinessSwitchInProgress';
 import { BUSINESS_SWITCH_RESET_MS, runBusinessSwitch } from './runBusinessSwitch';
 
 export { BusinessSwitchInProgress, type BusinessSwitchInProgressProps } from './BusinessSwitchInProgress';
-export { BusinessAvatar } from './BusinessAvatar';
+export { BusinessAvatar, BusinessAvatarColors } from './BusinessAvatar';
 export { runBusinessSwitch, BUSINESS_SWITCH_MIN_MS, BUSINESS_SWITCH_RESET_MS } from './runBusinessSwitch';
 
 export interface BusinessSwitchProps {

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import React, { memo, useCallback } from 'react';
 
 import { AvatarImage } from '@/components/Avatar/AvatarImage';
+import { BusinessAvatarColors } from '@/components/BusinessSwitch/BusinessAvatar';
 import Config from '@/config';
 import { useKelvoraWebview } from '@/contexts/KelvoraWebview';
 import {
@@ -44,11 +45,24 @@ function useCardPress(kind: DashboardCardKind, id: unknown, onNavigate?: () => v
   }, [kind, id, onNavigate, navigateUsingOstrelRouter, trackEvent, urlKey]);
 }
 
-/** The picture of a stored logo, with the initials of `name` when there is none or it fails. */
-function LogoAvatar({ logo, name }: { logo: unknown; name: string }) {
+/**
+ * The picture of a stored logo, with the initials of `name` when there is none or it fails; a
+ * business's own in the colours of its avatar elsewhere in the app.
+ */
+function LogoAvatar({ logo, name, ofBusiness = false }: { logo: unknown; name: string; ofBusiness?: boolean }) {
   const address = textOf(logo);
   const src = address ? getOptimizedImage(address, { w: 64, h: 64 }, Config.isKelvoraProd, Config.optimizedImageBaseUrl) : null;
-  return <AvatarImage testID="DashboardCardAvatar" style={$profileAvatar} src={src} fallback={getAvatarFallback(name)} />;
+  return (
+    <AvatarImage
+      testID="DashboardCardAvatar"
+      style={$profileAvatar}
+      src={src}
+      fallback={getAvatarFallback(name)}
+      {...(ofBusiness
+        ? { fallbackTextColor: BusinessAvatarColors.text, fallbackBackgroundColor: BusinessAvatarColors.background }
+        : {})}
+    />
+  );
 }
 
 const DOCUMENT_CARDS = {
@@ -156,7 +170,7 @@ export const DashboardProfileCard = memo(function DashboardProfileCard({ onNavig
       testID="ProfileCard"
       title="Your Profile"
       bodyContent={{
-        image: <LogoAvatar logo={business?.logo} name={name} />,
+        image: <LogoAvatar logo={business?.logo} name={name} ofBusiness />,
         text1: name,
         text2: countryName(textOf(business?.country)),
       }}

@@ -3,6 +3,7 @@ import { getDefaultStore } from 'jotai';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { BusinessAvatar, BusinessAvatarColors } from '@/components/BusinessSwitch';
 import { DashboardCards } from '@/components/DashboardCards';
 import { activeBusinessAtom, dashboardDataAtom, dashboardLoadingAtom, type Business, type DashboardData } from '@/stores';
 import { screenProviders } from '@/stores/business/__tests__/screenHarness';
@@ -111,6 +112,19 @@ describe('the cards', () => {
     expect(lead.getByText('Customer Name: Leela')).toBeTruthy();
     expect(lead.getByText('Lead Stage: Proposal sent')).toBeTruthy();
     expect(card('LastFormCard').getByText('Total Leads Captured: 18')).toBeTruthy();
+  });
+
+  test("the profile card draws the business's avatar in the colours the drawer and switcher use", () => {
+    set(BUSINESS, FULL);
+    renderStrip();
+    const own = card('ProfileCard').getByTestId('AvatarFallback');
+    // A client's avatar is not the business's.
+    const client = card('LastClientCard').getByTestId('AvatarFallback');
+    expect(flatStyle(client).backgroundColor).not.toBe(BusinessAvatarColors.background);
+    expect(flatStyle(own).backgroundColor).toBe(BusinessAvatarColors.background);
+    expect(flatStyle(within(own).getByText('A')).color).toBe(BusinessAvatarColors.text);
+    const drawn = render(<BusinessAvatar business={BUSINESS} />).getByTestId('AvatarFallback');
+    expect(flatStyle(own).backgroundColor).toBe(flatStyle(drawn).backgroundColor);
   });
 
   test('missing and unmatched fields leave the text after the prefix empty', () => {
