@@ -288,9 +288,6 @@ export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function
       {React.createElement('iframe', {
         ref: frameRef,
         src,
-        // A fixed name lets the browser find this frame again after a reload, so the tab's
-        // Back still steps through the pages it showed before.
-        name: FRAME_NAME,
         title: 'Kelvora',
         onLoad: onFrameLoad,
         style: $frame,
@@ -300,9 +297,6 @@ export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function
     </View>
   );
 });
-
-/** The frame's browsing-context name. */
-const FRAME_NAME = 'halcyra-webview';
 
 const $root: ViewStyle = { flex: 1 };
 const $frame = { border: 0, width: '100%', height: '100%', flex: 1 };
