@@ -32,6 +32,22 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+const CONTROL_PREFIX = '/__test/';
+export const CONTROL_JSON_ONLY = 'Control routes take application/json only';
+
+/**
+ * Control routes change what the service answers, so a write must be one that a page of another
+ * origin cannot send without the browser's preflight: a POST, PUT or PATCH is taken only as
+ * application/json (a form, multipart or text body, or none, is refused), and any other request
+ * with a body only as JSON too.
+ */
+function controlRequestIsJson(req: FastifyRequest): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json') return true;
+  const writes = ['POST', 'PUT', 'PATCH'].includes(req.method);
+  return !writes && !type;
+}
+
 /** Scripted faults and the request log of one server, active only in test mode. */
 export class TestControl {
   readonly requests: LoggedRequest[] = [];
@@ -62,6 +78,10 @@ export class TestControl {
 
   /** Wires the log, the faults and the control routes into a server. */
   install(app: FastifyInstance, onReset: () => void) {
+    app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (!req.url.startsWith(CONTROL_PREFIX) || controlRequestIsJson(req)) return;
+      return reply.code(415).send({ message: CONTROL_JSON_ONLY, data: { name: 'UnsupportedMediaType' } });
+    });
     app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
       const path = req.url.split('?')[0];
       if (path.startsWith('/__test/')) return;
