@@ -1,3 +1,6 @@
+import { connect } from 'node:net';
+
+import { loggedSecret } from '../src/loggedSecrets';
 import { startLocalService } from '../src/service';
 
 import { localServiceForTests, requestJson } from './testService';
@@ -105,5 +108,98 @@ describe('control routes take JSON only, so that a page of another origin must p
     expect((await fetch(`${local.service.apiUrl}/__test/requests`, { method: 'DELETE' })).status).toBe(200);
     expect((await fetch(`${local.service.apiUrl}/__test/requests`)).status).toBe(200);
     await requestJson(`${local.service.apiUrl}/__test/reset`, { method: 'POST', body: {} });
+  });
+});
+
+describe('the request log', () => {
+  const api = () => local.service.apiUrl;
+  const log = async () =>
+    (await requestJson(`${api()}/__test/requests`)).body as {
+      url: string;
+      headers: Record<string, string>;
+      body: Record<string, unknown> | null;
+    }[];
+
+  test('keeps no token, password, captcha or cookie value, but shows that each was sent and which', async () => {
+    await requestJson(`${api()}/__test/reset`, { method: 'POST', body: {} });
+    await requestJson(`${api()}/authentication?_t=link.token.value&x=1`, {
+      method: 'POST',
+      body: { strategy: 'local', email: 'ada@kelvora.test', password: 'Halcyra!2026', tokenId: 'id.token', signingStrategy: 'refresh-token' },
+      headers: {
+        authorization: 'Bearer access.token.value',
+        cookie: '__rt=refresh.token.value; other=1',
+        'x-kelvora-invisible-captcha': 'captcha-value',
+        'x-probe': 'kept',
+      },
+    });
+    const [entry] = await log();
+    const text = JSON.stringify(entry);
+    for (const secret of ['link.token.value', 'Halcyra!2026', 'id.token', 'access.token.value', 'refresh.token.value', 'captcha-value']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(entry.headers.authorization).toBe(`Bearer ${loggedSecret('access.token.value')}`);
+    expect(entry.headers.cookie).toBe(`__rt=${loggedSecret('refresh.token.value')}; other=${loggedSecret('1')}`);
+    expect(entry.headers['x-kelvora-invisible-captcha']).toBe(loggedSecret('captcha-value'));
+    expect(entry.headers['x-probe']).toBe('kept');
+    expect(entry.body).toEqual({
+      strategy: 'local',
+      email: 'ada@kelvora.test',
+      password: '[redacted]',
+      tokenId: loggedSecret('id.token'),
+      signingStrategy: 'refresh-token',
+    });
+    expect(entry.url).toBe(`/authentication?_t=${encodeURIComponent(loggedSecret('link.token.value'))}&x=1`);
+  });
+
+  test('keeps only the newest requests, as many as its setting says', async () => {
+    await requestJson(`${api()}/__test/reset`, { method: 'POST', body: {} });
+    await requestJson(`${api()}/__test/settings`, { method: 'POST', body: { requestLogLimit: 3 } });
+    for (let i = 0; i < 5; i++) await fetch(`${api()}/health?n=${i}`);
+    expect((await log()).map((r) => r.url)).toEqual(['/health?n=2', '/health?n=3', '/health?n=4']);
+    await requestJson(`${api()}/__test/reset`, { method: 'POST', body: {} });
+  });
+});
+
+describe('time-outs', () => {
+  test('a socket that trickles its request is answered 408 and closed; a slow answer is not cut', async () => {
+    const quick = await startLocalService({ mode: 'test', headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    try {
+      const { port } = new URL(quick.apiUrl);
+      const trickle = (lines: string[]) =>
+        new Promise<{ closedAfterMs: number; answer: string }>((resolve) => {
+          const started = Date.now();
+          let answer = '';
+          const socket = connect(Number(port), '127.0.0.1');
+          let i = 0;
+          const timer = setInterval(() => {
+            if (!socket.destroyed && i < lines.length) socket.write(lines[i++]);
+          }, 100);
+          socket.on('data', (chunk) => (answer += chunk));
+          socket.on('close', () => {
+            clearInterval(timer);
+            resolve({ closedAfterMs: Date.now() - started, answer });
+          });
+        });
+      // Headers that never end.
+      const headers = await trickle(['POST /authentication HTTP/1.1\r\n', ...Array.from({ length: 100 }, (_, i) => `x-h${i}: 1\r\n`)]);
+      expect(headers.closedAfterMs).toBeLessThan(5000);
+      expect(headers.answer).toMatch(/^HTTP\/1\.1 408/);
+      // Headers in time, then a body one byte at a time.
+      const body = await trickle([
+        'POST /authentication HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n',
+        ...Array.from({ length: 100 }, () => ' '),
+      ]);
+      expect(body.closedAfterMs).toBeLessThan(5000);
+      expect(body.answer).toMatch(/^HTTP\/1\.1 408/);
+
+      // Time spent answering is not the client's: a scripted delay longer than both limits.
+      await requestJson(`${quick.apiUrl}/__test/faults`, {
+        method: 'POST',
+        body: { method: 'GET', path: '/health', kind: 'delay', delayMs: 1000 },
+      });
+      expect((await fetch(`${quick.apiUrl}/health`)).status).toBe(200);
+    } finally {
+      await quick.close();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { loggedBody, loggedHeaders, loggedUrl } from './loggedSecrets';
+
 /**
  * One scripted fault: applies to the next `times` requests matching `method` and `path`.
  * Examples: {kind: "status", status: 502, times: 2}; an expired access token:
@@ -53,6 +55,9 @@ export class TestControl {
   readonly requests: LoggedRequest[] = [];
   private rules: (FaultRule & { left: number })[] = [];
 
+  /** `logLimit` answers how many requests the log keeps, the newest. */
+  constructor(private readonly logLimit: () => number = () => Infinity) {}
+
   addFault(rule: FaultRule) {
     this.rules.push({ ...rule, left: rule.times ?? 1 });
   }
@@ -85,14 +90,17 @@ export class TestControl {
     app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
       const path = req.url.split('?')[0];
       if (path.startsWith('/__test/')) return;
+      // The log keeps no password, token or captcha value, and only the newest requests.
       this.requests.push({
         at: Date.now(),
         method: req.method,
         path,
-        url: req.url,
-        headers: { ...req.headers },
-        body: req.body ?? null,
+        url: loggedUrl(req.url),
+        headers: loggedHeaders(req.headers),
+        body: loggedBody(req.body ?? null),
       });
+      const over = this.requests.length - Math.max(1, this.logLimit());
+      if (over > 0) this.requests.splice(0, over);
       const rule = this.take(req.method, path);
       if (!rule) return;
       if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
