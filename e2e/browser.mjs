@@ -45,7 +45,11 @@ export async function newPage(browser) {
 
 /** Puts the local service's data and scripted faults back to their seed. */
 export async function resetService() {
-  const res = await fetch(`${API}/__test/reset`, { method: 'POST' });
+  const res = await fetch(`${API}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 

@@ -48,7 +48,7 @@ describe('create pages of the hosted web app', () => {
     expect(dashboard.body.lastInvoice).toMatchObject({ invoiceNumber: 'INV-0043', amount: 3000.5, currency: 'INR', billedTo: 'Saffron Tea House' });
 
     // The test reset puts the seeded records back.
-    await fetch(`${local.api}/__test/reset`, { method: 'POST' });
+    await requestJson(`${local.api}/__test/reset`, { method: 'POST', body: {} });
     expect(businessDocuments['ada-studio'].invoices).toHaveLength(3);
     session = await signInForTests(local.api);
     expect((await page('/app/ada-studio/invoices')).html).not.toContain('INV-0043');

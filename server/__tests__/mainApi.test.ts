@@ -271,3 +271,94 @@ test('the web app knows every route name of the menu tables, and the address of 
   }
   expect(routeOfPath('/app/ada-studio/reports/gstr2bsummary', new URLSearchParams())?.name).toBe('GSTR2BSummary');
 });
+
+describe('sign-in limits', () => {
+  const login = (email: string, password: string, headers: Record<string, string>) =>
+    post('/authentication', { strategy: 'local', email, password }, headers);
+  const captchaHeaders = async () => {
+    const { token, header } = await captcha();
+    return { [header]: token };
+  };
+  const TOO_MANY = { message: 'Too many requests', data: { name: 'TooManyRequests' } };
+
+  test('an address past its limit gets the "too many requests" answer until the window ends', async () => {
+    await post('/__test/settings', { signInLimitPerAddress: 3, signInWindowSec: 1 });
+    for (let i = 0; i < 3; i++) expect((await login('ada@kelvora.test', 'Halcyra!2026', await captchaHeaders())).status).toBe(200);
+    // Counted per address, whatever the account; the captcha token is not spent on a refusal.
+    const headers = await captchaHeaders();
+    const res = await fetch(`${local.api}/authentication`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ strategy: 'local', email: 'ravi@kelvora.test', password: 'Ostrel#Ravi26' }),
+    });
+    expect(res.status).toBe(429);
+    expect(await res.json()).toEqual(TOO_MANY);
+    expect(Number(res.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect((await login('ravi@kelvora.test', 'Ostrel#Ravi26', headers)).status).toBe(200);
+  });
+
+  test('an account with too many failed tries is refused even with its password; others are not', async () => {
+    await post('/__test/settings', { signInLimitPerAccount: 2 });
+    for (let i = 0; i < 2; i++) {
+      expect((await login('ada@kelvora.test', `wrong ${i}`, await captchaHeaders())).body.message).toBe('Invalid login');
+    }
+    expect(await login(' ADA@kelvora.test', 'Halcyra!2026', await captchaHeaders())).toEqual({ status: 429, body: TOO_MANY });
+    expect((await login('ravi@kelvora.test', 'Ostrel#Ravi26', await captchaHeaders())).status).toBe(200);
+    // A test reset clears the counters.
+    await post('/__test/reset');
+    expect((await login('ada@kelvora.test', 'Halcyra!2026', await captchaHeaders())).status).toBe(200);
+  });
+
+  test('token, mail-link and refresh sign-ins are not counted', async () => {
+    await post('/__test/settings', { signInLimitPerAddress: 1 });
+    const refresh = await signIn();
+    for (let i = 0; i < 3; i++) expect((await redeem(refresh, false)).status).toBe(200);
+    const link = (await post('/__test/link-token', { email: 'ada@kelvora.test', strategy: 'jwt' })).body.token;
+    expect((await post('/authentication', { strategy: 'jwt' }, { authorization: `Bearer ${link}` })).status).toBe(200);
+  });
+});
+
+describe('sessions end and are dropped', () => {
+  const sessions = () => local.service.ctx.data.sessions;
+
+  test('a signed-out session is dropped at once', async () => {
+    const refresh = await signIn();
+    const { body } = await redeem(refresh, false);
+    const before = sessions().size;
+    await post('/authentication/logout', {}, { authorization: `Bearer ${body.accessToken}` });
+    expect(sessions().size).toBe(before - 1);
+    expect((await redeem(refresh)).body.data.errorCode).toBe(1001);
+  });
+
+  test('a session whose tokens have all expired is dropped by the next sign-in', async () => {
+    await post('/__test/settings', { accessTokenTtlSec: 1, refreshTokenTtlSec: 1 });
+    await signIn();
+    expect(sessions().size).toBe(1);
+    await new Promise((r) => setTimeout(r, 1100));
+    await signIn();
+    expect(sessions().size).toBe(1);
+  });
+
+  test('a session past its maximum age refuses its refresh token, however fresh', async () => {
+    await post('/__test/settings', { sessionMaxAgeSec: 1 });
+    const refresh = await signIn();
+    const rotated = await redeem(refresh);
+    expect(rotated.status).toBe(200);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect((await redeem(rotated.body.refreshToken)).body.data.errorCode).toBe(1001);
+    expect(sessions().size).toBe(0);
+  });
+
+  test('rotated-away tokens are forgotten once their reuse window has passed', async () => {
+    await post('/__test/settings', { refreshReuseWindowSec: 0.05 });
+    const refresh = await signIn();
+    await redeem(refresh);
+    const [session] = sessions().values();
+    expect(session.retiredRefresh.size).toBe(1);
+    await new Promise((r) => setTimeout(r, 120));
+    local.service.ctx.data.dropEndedSessions(local.service.ctx.settings);
+    expect(session.retiredRefresh.size).toBe(0);
+    expect(session.liveRefreshIds.size).toBe(1);
+  });
+});

@@ -26,7 +26,7 @@ export function localServiceForTests(options: LocalServiceOptions = {}, { reset 
   afterAll(() => service?.close());
   if (mode === 'test' && reset) {
     beforeEach(async () => {
-      await fetch(`${started().apiUrl}/__test/reset`, { method: 'POST' });
+      await requestJson(`${started().apiUrl}/__test/reset`, { method: 'POST', body: {} });
     });
   }
   return {

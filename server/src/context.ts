@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { MainApiData } from './api/data';
+import { SignInLimits } from './api/signInLimits';
 import { CaptchaTokens } from './captcha';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { TestControl } from './testControl';
@@ -22,6 +23,8 @@ export interface ServiceContext {
   data: MainApiData;
   /** Tokens issued by the local captcha page, checked by the main API. */
   captcha: CaptchaTokens;
+  /** Counters of the sign-in rate limits (a test reset clears them). */
+  signInLimits: SignInLimits;
   /** Called on a test reset: each part puts its seeded data back. */
   onReset: (() => void)[];
 }
@@ -31,17 +34,19 @@ export function createContext(mode: 'dev' | 'test'): ServiceContext {
     mode,
     jwtSecret: process.env.HALCYRA_JWT_SECRET || randomBytes(32).toString('hex'),
     origins: { web: '', api: '' },
-    apiControl: new TestControl(),
-    webControl: new TestControl(),
+    apiControl: new TestControl(() => ctx.settings.requestLogLimit),
+    webControl: new TestControl(() => ctx.settings.requestLogLimit),
     settings: defaultSettings(),
     data: new MainApiData(),
     captcha: new CaptchaTokens(),
+    signInLimits: new SignInLimits(),
     onReset: [],
   };
   ctx.onReset.push(() => {
     ctx.settings = defaultSettings();
     ctx.data.reset();
     ctx.captcha.clear();
+    ctx.signInLimits.clear();
   });
   return ctx;
 }

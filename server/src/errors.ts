@@ -21,6 +21,8 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     readonly body: ApiErrorBody,
+    /** Answer headers that go with the refusal. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(body.message);
   }
@@ -64,4 +66,11 @@ export const Refusals = {
   conflict: (message: string) => fail(409, message, 'Conflict'),
   forbidden: () => fail(403, 'You do not have access to this business', 'Forbidden'),
   notFound: (message = 'Not found') => fail(404, message, 'NotFound'),
+  /** A rate limit: the app shows its "too many requests" toast; Retry-After says when to try again. */
+  tooManyRequests: (retryAfterSec: number) =>
+    new ApiError(
+      429,
+      { message: 'Too many requests', data: { name: 'TooManyRequests' } },
+      { 'retry-after': String(retryAfterSec) },
+    ),
 };

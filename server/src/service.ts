@@ -22,6 +22,10 @@ export interface LocalServiceOptions {
   webRoot?: string;
   /** Quiet unless asked: the request log of test mode is the record tests read. */
   logger?: boolean;
+  /** A request's headers must have arrived this long after the connection opened (default 10 s). */
+  headersTimeoutMs?: number;
+  /** A request must have arrived whole this long after it began (default 30 s). */
+  requestTimeoutMs?: number;
 }
 
 export interface LocalService {
@@ -34,11 +38,34 @@ export interface LocalService {
 }
 
 const HOST = '127.0.0.1';
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+/** How often ended sessions are swept out when no sign-in does it. */
+const SESSION_SWEEP_MS = 60_000;
+
+/**
+ * A listener whose sockets cannot be held open by a client that trickles its request: the
+ * headers and then the whole request must arrive in time, or the socket is answered 408 and
+ * closed. Time spent on the answer does not count (scripted delays stay possible).
+ */
+function listenerOptions(opts: LocalServiceOptions) {
+  const headersTimeout = opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(headersTimeout, opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
+  return {
+    logger: opts.logger ?? false,
+    requestTimeout,
+    http: {
+      headersTimeout,
+      // Node checks the two limits on this beat; it must be finer than the limits themselves.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 2))),
+    },
+  };
+}
 
 /**
  * Lets the app's web build (another port) call the API with credentials. Only the service's
  * own web origin is answered, in test mode too: another page must not read the API (nor the
- * test mode's request log, which holds tokens and passwords).
+ * test mode's request log, which shows what was sent).
  */
 function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
   api.addHook('onRequest', async (req, reply) => {
@@ -76,8 +103,8 @@ function acceptAnyBody(app: FastifyInstance) {
 export async function startLocalService(opts: LocalServiceOptions = {}): Promise<LocalService> {
   const mode = opts.mode ?? 'dev';
   const ctx = createContext(mode);
-  const web = Fastify({ logger: opts.logger ?? false });
-  const api = Fastify({ logger: opts.logger ?? false });
+  const web = Fastify(listenerOptions(opts));
+  const api = Fastify(listenerOptions(opts));
 
   allowWebOrigin(api, ctx);
   acceptAnyBody(api);
@@ -112,6 +139,8 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   };
   ctx.origins.web = `http://${HOST}:${portOf(web)}`;
   ctx.origins.api = `http://${HOST}:${portOf(api)}`;
+  const sweep = setInterval(() => ctx.data.dropEndedSessions(ctx.settings), SESSION_SWEEP_MS);
+  sweep.unref();
 
   return {
     ctx,
@@ -120,6 +149,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     webUrl: ctx.origins.web,
     apiUrl: ctx.origins.api,
     async close() {
+      clearInterval(sweep);
       await Promise.all([web.close(), api.close()]);
     },
   };

@@ -10,6 +10,16 @@ export interface ServiceSettings {
   captchaTokenTtlSec: number;
   /** E-mail sign-in and sign-up need a captcha header. */
   captchaRequired: boolean;
+  /** A session ends this long after it was opened, however often it was renewed. */
+  sessionMaxAgeSec: number;
+  /** E-mail sign-ins one address may try per window. */
+  signInLimitPerAddress: number;
+  /** Failed e-mail sign-ins one account may have per window; then every try is refused. */
+  signInLimitPerAccount: number;
+  /** The window of the sign-in limits. */
+  signInWindowSec: number;
+  /** How many requests the test mode's request log keeps (the newest). */
+  requestLogLimit: number;
 }
 
 export const defaultSettings = (): ServiceSettings => ({
@@ -19,6 +29,11 @@ export const defaultSettings = (): ServiceSettings => ({
   mailTokenTtlSec: 24 * 3600,
   captchaTokenTtlSec: 120,
   captchaRequired: true,
+  sessionMaxAgeSec: 90 * 24 * 3600,
+  signInLimitPerAddress: 200,
+  signInLimitPerAccount: 10,
+  signInWindowSec: 300,
+  requestLogLimit: 2000,
 });
 
 /** Applies the known numeric and boolean fields of `patch`; anything else is refused. */

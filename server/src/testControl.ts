@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { loggedBody, loggedHeaders, loggedUrl } from './loggedSecrets';
+
 /**
  * One scripted fault: applies to the next `times` requests matching `method` and `path`.
  * Examples: {kind: "status", status: 502, times: 2}; an expired access token:
@@ -32,10 +34,29 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+const CONTROL_PREFIX = '/__test/';
+export const CONTROL_JSON_ONLY = 'Control routes take application/json only';
+
+/**
+ * Control routes change what the service answers, so a write must be one that a page of another
+ * origin cannot send without the browser's preflight: a POST, PUT or PATCH is taken only as
+ * application/json (a form, multipart or text body, or none, is refused), and any other request
+ * with a body only as JSON too.
+ */
+function controlRequestIsJson(req: FastifyRequest): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json') return true;
+  const writes = ['POST', 'PUT', 'PATCH'].includes(req.method);
+  return !writes && !type;
+}
+
 /** Scripted faults and the request log of one server, active only in test mode. */
 export class TestControl {
   readonly requests: LoggedRequest[] = [];
   private rules: (FaultRule & { left: number })[] = [];
+
+  /** `logLimit` answers how many requests the log keeps, the newest. */
+  constructor(private readonly logLimit: () => number = () => Infinity) {}
 
   addFault(rule: FaultRule) {
     this.rules.push({ ...rule, left: rule.times ?? 1 });
@@ -62,17 +83,24 @@ export class TestControl {
 
   /** Wires the log, the faults and the control routes into a server. */
   install(app: FastifyInstance, onReset: () => void) {
+    app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (!req.url.startsWith(CONTROL_PREFIX) || controlRequestIsJson(req)) return;
+      return reply.code(415).send({ message: CONTROL_JSON_ONLY, data: { name: 'UnsupportedMediaType' } });
+    });
     app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
       const path = req.url.split('?')[0];
       if (path.startsWith('/__test/')) return;
+      // The log keeps no password, token or captcha value, and only the newest requests.
       this.requests.push({
         at: Date.now(),
         method: req.method,
         path,
-        url: req.url,
-        headers: { ...req.headers },
-        body: req.body ?? null,
+        url: loggedUrl(req.url),
+        headers: loggedHeaders(req.headers),
+        body: loggedBody(req.body ?? null),
       });
+      const over = this.requests.length - Math.max(1, this.logLimit());
+      if (over > 0) this.requests.splice(0, over);
       const rule = this.take(req.method, path);
       if (!rule) return;
       if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));

@@ -6,7 +6,8 @@ import { Refusals } from '../errors';
 import { verifyPassword } from '../passwords';
 import { bearerOf, verifyToken, type TokenClaims } from '../tokens';
 import { newObjectId, publicUser, type Session, type UserRecord } from './data';
-import { issueAccessToken, issueRefreshToken, liveSession, userOf } from './session';
+import type { LimitCheck } from './signInLimits';
+import { issueAccessToken, issueRefreshToken, liveSession, openSession, userOf } from './session';
 
 type Body = Record<string, unknown>;
 
@@ -33,15 +34,27 @@ function legacyUser(ctx: ServiceContext, req: FastifyRequest, strategy: string):
   return userOf(ctx, claims);
 }
 
+/** Refuses with the "too many requests" answer once a sign-in limit is used up. */
+function within(check: LimitCheck) {
+  if (!check.allowed) throw Refusals.tooManyRequests(check.retryAfterSec);
+}
+
 async function localUser(ctx: ServiceContext, req: FastifyRequest, body: Body) {
-  checkCaptcha(ctx, req.headers);
+  // Counted before anything is checked, so that neither the captcha nor a password hash
+  // is spent on an address or account past its limit.
+  within(ctx.signInLimits.tryFromAddress(req.ip, ctx.settings));
   const email = text(body.email);
+  if (email.trim()) within(ctx.signInLimits.accountMayTry(email, ctx.settings));
+  checkCaptcha(ctx, req.headers);
   const password = text(body.password);
   if (!email.trim() || !password) throw Refusals.badRequest('Email and password are required');
   const user = ctx.data.userByEmail(email);
   // The same answer for an unknown e-mail and a wrong password.
   const ok = await verifyPassword(password, user?.passwordHash ?? null);
-  if (!user || !ok) throw Refusals.invalidLogin();
+  if (!user || !ok) {
+    ctx.signInLimits.accountFailed(email, ctx.settings);
+    throw Refusals.invalidLogin();
+  }
   return user;
 }
 
@@ -143,10 +156,10 @@ export function registerAuthentication(api: FastifyInstance, ctx: ServiceContext
     }
 
     if (signing === 'refresh-token') {
-      const fresh = ctx.data.openSession(user._id);
+      const fresh = openSession(ctx, user._id);
       return { accessToken: issueRefreshToken(ctx, fresh), isSignup, user: publicUser(ctx.data, user, ctx.origins.web) };
     }
-    session ??= ctx.data.openSession(user._id);
+    session ??= openSession(ctx, user._id);
     return { accessToken: issueAccessToken(ctx, user, session), user: publicUser(ctx.data, user, ctx.origins.web) };
   });
 
@@ -189,9 +202,9 @@ export function registerAuthentication(api: FastifyInstance, ctx: ServiceContext
         const claims = verifyToken(ctx, token, true);
         const session = claims.sid ? ctx.data.sessions.get(claims.sid) : undefined;
         if (session && session.userId === claims.sub) {
+          // Signed out: its tokens are refused from now on, and the record is dropped.
           session.revoked = true;
-          session.liveRefreshIds.clear();
-          session.retiredRefresh.clear();
+          ctx.data.sessions.delete(session.sid);
         }
       } catch {
         // Signing out with a token we cannot read ends nothing.

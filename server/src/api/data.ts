@@ -28,7 +28,12 @@ export type BusinessRecord = SeedBusiness;
 export interface Session {
   sid: string;
   userId: string;
-  liveRefreshIds: Set<string>;
+  /** When it was opened (ms since the epoch); a session ends at the latest `sessionMaxAgeSec` later. */
+  openedAt: number;
+  /** When the last token issued in it expires (ms): once that has passed, nothing can use it. */
+  expiresAt: number;
+  /** Refresh tokens that may still be redeemed, with the time each expires (ms). */
+  liveRefreshIds: Map<string, number>;
   /**
    * Refresh tokens rotated away lately, with the successor they were answered: a client
    * whose answer was lost re-sends the old token and gets the same successor.
@@ -41,6 +46,17 @@ export const newObjectId = () => randomBytes(12).toString('hex');
 
 /** Name of the sales tax a new business's documents carry, by country. */
 const TAX_NAMES: Record<string, string> = { IN: 'GST', AE: 'VAT', SA: 'VAT', GB: 'VAT', DE: 'VAT', AU: 'GST', SG: 'GST', CA: 'GST' };
+
+/** The settings that end sessions. */
+export interface SessionLimits {
+  sessionMaxAgeSec: number;
+  refreshReuseWindowSec: number;
+}
+
+/** Signed out, past its maximum age, or without an unexpired token. */
+export function sessionEnded(session: Session, limits: SessionLimits, now = Date.now()): boolean {
+  return session.revoked || now >= session.expiresAt || now - session.openedAt >= limits.sessionMaxAgeSec * 1000;
+}
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -166,16 +182,39 @@ export class MainApiData {
     return clone(seedRoles[role]);
   }
 
-  openSession(userId: string): Session {
+  /** Opens a session (and first drops the sessions that have ended). */
+  openSession(userId: string, limits: SessionLimits): Session {
+    const now = Date.now();
+    this.dropEndedSessions(limits, now);
     const session: Session = {
       sid: newObjectId(),
       userId,
-      liveRefreshIds: new Set<string>(),
+      openedAt: now,
+      expiresAt: now,
+      liveRefreshIds: new Map(),
       retiredRefresh: new Map(),
       revoked: false,
     };
     this.sessions.set(session.sid, session);
     return session;
+  }
+
+  /**
+   * Forgets what can no longer be used: expired refresh tokens, rotated-away ones past their
+   * reuse window, and whole sessions that were signed out, outlived their maximum age or have
+   * no unexpired token left.
+   */
+  dropEndedSessions(limits: SessionLimits, now = Date.now()) {
+    for (const [sid, session] of this.sessions) {
+      if (sessionEnded(session, limits, now)) {
+        this.sessions.delete(sid);
+        continue;
+      }
+      for (const [jti, expiresAt] of session.liveRefreshIds) if (expiresAt <= now) session.liveRefreshIds.delete(jti);
+      for (const [jti, retired] of session.retiredRefresh) {
+        if (now - retired.at > limits.refreshReuseWindowSec * 1000) session.retiredRefresh.delete(jti);
+      }
+    }
   }
 }
 

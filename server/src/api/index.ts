@@ -9,7 +9,7 @@ import { registerTestRoutes } from './testRoutes';
 /** The main API on the API listener; every refusal answers an `ApiErrorBody`. */
 export function registerMainApi(api: FastifyInstance, ctx: ServiceContext) {
   api.setErrorHandler((error: FastifyError | ApiError, _req, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = 'statusCode' in error && error.statusCode ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       return reply.code(status).send(Refusals.badRequest(error.message).body);

@@ -6,7 +6,7 @@ import { Refusals } from '../errors';
 import { hashPassword } from '../passwords';
 import { createUserRecord } from './authentication';
 import { publicBusiness, publicUser } from './data';
-import { issueRefreshToken, requireUser } from './session';
+import { issueRefreshToken, openSession, requireUser } from './session';
 
 type Body = Record<string, unknown>;
 
@@ -55,7 +55,7 @@ export function registerResources(api: FastifyInstance, ctx: ServiceContext) {
       phone: trimmed(body.phone),
       country: trimmed(body.country),
     });
-    const session = ctx.data.openSession(user._id);
+    const session = openSession(ctx, user._id);
     reply.code(201);
     return { accessToken: issueRefreshToken(ctx, session), user: publicUser(ctx.data, user, ctx.origins.web) };
   });

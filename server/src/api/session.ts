@@ -5,12 +5,12 @@ import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { Refusals } from '../errors';
 import { bearerOf, signToken, verifyToken, type TokenClaims } from '../tokens';
-import type { Session, UserRecord } from './data';
+import { sessionEnded, type Session, type UserRecord } from './data';
 
 /** A refresh token of the session, which stays redeemable until rotated away or signed out. */
 export function issueRefreshToken(ctx: ServiceContext, session: Session, ttlSec = ctx.settings.refreshTokenTtlSec) {
   const jti = randomBytes(8).toString('hex');
-  session.liveRefreshIds.add(jti);
+  session.liveRefreshIds.set(jti, extendSession(session, ttlSec));
   return signToken(
     ctx,
     { sub: session.userId, typ: 'refresh', sid: session.sid, jti, auth: { strategy: 'refresh-token' } },
@@ -25,6 +25,7 @@ export function issueAccessToken(
   session: Session,
   ttlSec = ctx.settings.accessTokenTtlSec,
 ) {
+  extendSession(session, ttlSec);
   const businesses = ctx.data
     .businessesOf(user._id)
     .filter(({ membership }) => !membership.isRemoved)
@@ -42,9 +43,23 @@ export function issueAccessToken(
   );
 }
 
+/** A token issued now for `ttlSec` keeps its session until it expires; answers that time (ms). */
+function extendSession(session: Session, ttlSec: number): number {
+  const expiresAt = Date.now() + Math.max(1, Math.round(ttlSec)) * 1000;
+  session.expiresAt = Math.max(session.expiresAt, expiresAt);
+  return expiresAt;
+}
+
+/** Opens a session for the user under the service's session limits. */
+export function openSession(ctx: ServiceContext, userId: string): Session {
+  return ctx.data.openSession(userId, ctx.settings);
+}
+
+/** The session a token names, while it has not ended (an ended one is dropped on the way). */
 export function liveSession(ctx: ServiceContext, claims: TokenClaims): Session {
   const session = claims.sid ? ctx.data.sessions.get(claims.sid) : undefined;
-  if (!session || session.revoked || session.userId !== claims.sub) throw Refusals.invalidToken();
+  if (session && sessionEnded(session, ctx.settings)) ctx.data.sessions.delete(session.sid);
+  if (!session || sessionEnded(session, ctx.settings) || session.userId !== claims.sub) throw Refusals.invalidToken();
   return session;
 }
 

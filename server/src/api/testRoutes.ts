@@ -6,7 +6,7 @@ import type { RoleName } from '../fixtures';
 import { applySettings } from '../settings';
 import { signToken } from '../tokens';
 import { newObjectId, publicBusiness, publicUser } from './data';
-import { issueAccessToken, issueRefreshToken } from './session';
+import { issueAccessToken, issueRefreshToken, openSession } from './session';
 
 type Body = Record<string, unknown>;
 
@@ -66,7 +66,7 @@ export function registerTestRoutes(api: FastifyInstance, ctx: ServiceContext) {
       const strategy = typeof body.strategy === 'string' ? body.strategy : 'jwt';
       return { token: signToken(ctx, { sub: user._id, typ: 'legacy', auth: { strategy } }, ttl ?? 3600) };
     }
-    const session = ctx.data.openSession(user._id);
+    const session = openSession(ctx, user._id);
     if (body.kind === 'refresh') return { token: issueRefreshToken(ctx, session, ttl) };
     if (body.kind === 'access') return { token: issueAccessToken(ctx, user, session, ttl) };
     return reply.code(400).send({ message: 'kind must be refresh, access or legacy' });

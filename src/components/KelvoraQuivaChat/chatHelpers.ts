@@ -4,6 +4,7 @@ import * as yup from 'yup';
 
 import type { OstrelRouteTarget } from '@/contexts/KelvoraWebview';
 import type { ChatbotMessage, NavigationTarget } from '@/stores/quiva/QuivaContext';
+import { parseWebAddress } from '@/utils/webview/address';
 
 /** The day label of a message list: "dd MMM yyyy" in the phone's time zone (21 Apr 2025). */
 export const DAY_LABEL_PATTERN = 'dd MMM yyyy';
@@ -89,6 +90,8 @@ export function parsePossiblyEscapedJSON(text: string): unknown {
 const ROUTE_NAME = /^[A-Za-z0-9]+$/;
 /** The web app's own pages. */
 const APP_PREFIX = '/app/';
+/** Stands in for the web app's origin while a filled address is resolved. */
+const RESOLVE_ORIGIN = 'https://web-app.invalid';
 
 /** A param as the web app's router takes it: texts as they are, numbers and booleans as text. */
 function paramText(value: unknown): string | null {
@@ -97,12 +100,44 @@ function paramText(value: unknown): string | null {
   return null;
 }
 
+/** Each param's text as one path segment: "/", "?", "#" and "%" cannot end or change the segment. */
+function segmentParams(params: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    const text = value ? paramText(value) : null;
+    if (text === null) {
+      out[key] = value;
+      continue;
+    }
+    try {
+      out[key] = encodeURIComponent(text);
+    } catch {
+      // a lone surrogate cannot be encoded: the hole stays
+      out[key] = '';
+    }
+  }
+  return out;
+}
+
+/**
+ * The filled address as the web view reads it (dot segments resolved, a backslash read as "/"), or
+ * null when it is not a page of the web app.
+ */
+function resolvedAppAddress(relativeHref: string): string | null {
+  if (!relativeHref.startsWith('/') || relativeHref.startsWith('//') || relativeHref.startsWith('/\\')) return null;
+  const address = parseWebAddress(RESOLVE_ORIGIN + relativeHref);
+  if (!address || `${address.protocol}//${address.host}` !== RESOLVE_ORIGIN) return null;
+  if (!address.pathname.startsWith(APP_PREFIX)) return null;
+  return address.pathname + address.search + address.hash;
+}
+
 /**
  * The web-app page an answer points to, or null when it gives none that the chat may open.
- * A truthy `businessRequired` param becomes `business` = the active business's url key. The
- * page is opened only when its route name is letters and digits and its filled address is a
- * page of the web app (under "/app/"); params other than texts, numbers and booleans are
- * dropped, so that only plain texts reach the web view.
+ * A truthy `businessRequired` param becomes `business` = the active business's url key. Each
+ * param fills its hole as one encoded path segment; the page is opened only when its route
+ * name is letters and digits and the filled address, once resolved, is a page of the web app
+ * (under "/app/"). Params other than texts, numbers and booleans are dropped, so that only
+ * plain texts reach the web view.
  */
 export function navigationTargetRoute(
   target: NavigationTarget | null | undefined,
@@ -115,16 +150,18 @@ export function navigationTargetRoute(
     delete copied.businessRequired;
     copied.business = activeUrlKey ?? '';
   }
-  let relativeHref = '';
+  let filled = '';
   try {
-    relativeHref = constructOstrelUrlFromPattern(typeof target?.urlPattern === 'string' ? target.urlPattern : '', copied);
+    filled = constructOstrelUrlFromPattern(
+      typeof target?.urlPattern === 'string' ? target.urlPattern : '',
+      segmentParams(copied),
+    );
   } catch {
-    relativeHref = '';
+    filled = '';
   }
   const name = target?.name;
-  if (!relativeHref || typeof name !== 'string' || !ROUTE_NAME.test(name) || !relativeHref.startsWith(APP_PREFIX)) {
-    return null;
-  }
+  const relativeHref = filled ? resolvedAppAddress(filled) : null;
+  if (!relativeHref || typeof name !== 'string' || !ROUTE_NAME.test(name)) return null;
   const params: Record<string, string> = {};
   for (const [key, value] of Object.entries(copied)) {
     const text = paramText(value);

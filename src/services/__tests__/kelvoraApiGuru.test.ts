@@ -17,7 +17,9 @@ import {
   captchaToken,
   closedOrigin,
   control,
+  loggedBearer,
   loggedRequests,
+  REDACTED,
   resetService,
   serverToken,
   until,
@@ -105,7 +107,7 @@ describe('the session against the main API', () => {
     expect(answer?.accessToken).toBeTruthy();
     let redemptions = await loggedRequests('/authentication/refresh');
     expect(redemptions).toHaveLength(1);
-    expect(redemptions[0].headers.authorization).toBe(`Bearer ${first}`);
+    expect(redemptions[0].headers.authorization).toBe(loggedBearer(first));
     expect(redemptions[0].headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
     const rotated = store.get(refreshTokenAtom);
     expect(rotated).toBe(answer?.refreshToken);
@@ -122,7 +124,7 @@ describe('the session against the main API', () => {
     redemptions = await loggedRequests('/authentication/refresh');
     expect(redemptions).toHaveLength(2);
     expect(redemptions[1].headers['x-kelvora-token-rotate-prevent']).toBe('true');
-    expect(redemptions[1].headers.authorization).toBe(`Bearer ${rotated}`);
+    expect(redemptions[1].headers.authorization).toBe(loggedBearer(rotated));
     // without rotation the stored refresh token stays
     await until(async () => store.get(accessTokenAtom) !== answer?.accessToken, 4000, 'the new token');
     expect(store.get(refreshTokenAtom)).toBe(rotated);
@@ -141,7 +143,7 @@ describe('the session against the main API', () => {
     const [signIn] = await loggedRequests('/authentication');
     expect(signIn.body).toEqual({
       email: 'ada@kelvora.test',
-      password: 'Halcyra!2026',
+      password: REDACTED,
       strategy: 'local',
       signingStrategy: 'refresh-token',
     });
@@ -161,7 +163,7 @@ describe('the session against the main API', () => {
     expect(answer?.user?.email).toBe('ravi@kelvora.test');
     expect(store.get(mailTokenAtom)).toBe(data.token);
     const [signIn] = await loggedRequests('/authentication');
-    expect(signIn.headers.authorization).toBe(`Bearer ${data.token}`);
+    expect(signIn.headers.authorization).toBe(loggedBearer(data.token));
   });
 
   it('renews an expired access token (1002) through validation and re-sends the request', async () => {
@@ -179,10 +181,10 @@ describe('the session against the main API', () => {
     expect(me.email).toBe('ada@kelvora.test');
     const [check] = await loggedRequests('/authentication');
     expect(check.body).toEqual({ strategy: 'jwt' });
-    expect(check.headers.authorization).toBe(`Bearer ${before}`);
+    expect(check.headers.authorization).toBe(loggedBearer(before));
     const calls = await loggedRequests('/users/me');
     expect(calls).toHaveLength(2);
-    expect(calls[1].headers.authorization).toBe(`Bearer ${kelvoraApiGuru.accessToken}`);
+    expect(calls[1].headers.authorization).toBe(loggedBearer(kelvoraApiGuru.accessToken));
     expect(kelvoraApiGuru.accessToken).not.toBe(before);
   });
 
@@ -265,7 +267,7 @@ describe('the session against the main API', () => {
       expect(answer?.user?.email).toBe('ada@kelvora.test');
       const exchanges = await loggedRequests('/authentication');
       expect(exchanges).toHaveLength(sends);
-      expect(exchanges[0].headers.authorization).toBe(`Bearer ${legacy}`);
+      expect(exchanges[0].headers.authorization).toBe(loggedBearer(legacy));
       expect(exchanges[0].body).toEqual({ strategy, signingStrategy: 'refresh-token' });
       // the legacy token stays until the next sign-out
       expect(store.get(oldJwtAtom)).toBe(legacy);
@@ -292,7 +294,7 @@ describe('the session against the main API', () => {
     await kelvoraApiGuru.clearTokens();
 
     const [logout] = await loggedRequests('/authentication/logout');
-    expect(logout.headers.authorization).toBe(`Bearer ${access}`);
+    expect(logout.headers.authorization).toBe(loggedBearer(access));
     const removed = keysBefore.filter(
       (key) => !encryptedStorage.contains(key) && !plainStorage.contains(key),
     );

@@ -84,6 +84,20 @@ describe('the page an answer offers', () => {
   });
 
   test.each([
+    ['/app/[business]/invoices/[id]', { id: '../../../outside' }, '/app/acme/invoices/..%2F..%2F..%2Foutside'],
+    ['/app/[business]/invoices/[id]', { id: 'a?b#c d%' }, '/app/acme/invoices/a%3Fb%23c%20d%25'],
+    ['/app/[business]/x/[id]', { id: '..' }, '/app/acme/'],
+    ['/app/[business]/reports?from=[id]', { id: '1&to=2' }, '/app/acme/reports?from=1%26to%3D2'],
+  ])('the params of %j fill %j as one segment each: %j', (urlPattern, params, relativeHref) => {
+    const target = { name: 'Invoice', params: { businessRequired: true, ...params }, urlPattern };
+    expect(navigationTargetRoute(target, 'acme')).toEqual({
+      route: 'Invoice',
+      params: { business: 'acme', ...params },
+      relativeHref,
+    });
+  });
+
+  test.each([
     ['no address', { name: 'GSTReport' }],
     ['an empty target', {}],
     ['a foreign address', { ...gst, urlPattern: 'https://evil.test/app/[business]' }],
@@ -92,6 +106,11 @@ describe('the page an answer offers', () => {
     ['a script in the name', { ...gst, name: 'x");alert(1);("' }],
     ['a name with a dot', { ...gst, name: 'Reports.GST' }],
     ['no name', { ...gst, name: undefined as unknown as string }],
+    ['a param that is a dot segment', { name: 'Invoice', params: { id: '..' }, urlPattern: '/app/[id]' }],
+    ['dot segments as params', { name: 'Invoice', params: { business: '..', id: '..' }, urlPattern: '/app/[business]/[id]' }],
+    ['an encoded dot segment in the pattern', { ...gst, urlPattern: '/app/%2e%2e/outside' }],
+    ['a dot segment in the pattern', { ...gst, urlPattern: '/app/../outside' }],
+    ['a backslash host', { ...gst, urlPattern: '/\\evil.test/app/x' }],
   ])('%s is not opened', (_what, target) => {
     expect(navigationTargetRoute(target as NavigationTarget, 'acme')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { performanceRecords } from '@/platform/performance';
 import { CurrentReferrerAtom, CurrentUtmAtom, InstallReferrerAtom } from '@/stores/auth/atoms';
 import {
   addFaults,
+  loggedBearer,
   loggedRequests,
   resetService,
   serverToken,
@@ -288,7 +289,7 @@ test.each(cases)('$name', async (c) => {
   expect(refused).toEqual(c.refused ?? []);
   if (fresh.length) {
     // Every send after a renewal carries the newest token.
-    expect(log[log.length - 1].headers.authorization).toBe(`Bearer ${fresh[fresh.length - 1]}`);
+    expect(log[log.length - 1].headers.authorization).toBe(loggedBearer(fresh[fresh.length - 1]));
   }
   const passing = c.headers?.['x-kelvora-captcha'] || c.headers?.['x-kelvora-invisible-captcha']
     ? 0

@@ -6,6 +6,14 @@ import { createServer } from 'node:net';
 
 import type { User } from '@/stores/auth/types';
 
+import { loggedSecret } from '../../../../server/src/loggedSecrets';
+
+/** The log keeps a fingerprint of each token, captcha value and cookie, and no password. */
+export { loggedSecret, REDACTED } from '../../../../server/src/loggedSecrets';
+
+/** An Authorization header with `token` as the request log shows it. */
+export const loggedBearer = (token: string | null | undefined) => `Bearer ${loggedSecret(String(token))}`;
+
 /** Client of the local service's test-control routes (this worker's own service). */
 export const control = create({ baseURL: process.env.HALCYRA_TEST_API });
 

@@ -8,6 +8,7 @@ import {
   chatData,
   clearRequests,
   ensureUserRefetch,
+  loggedBearer,
   loggedRequests,
   mountBusinessReactions,
   mountChatReactions,
@@ -256,7 +257,7 @@ describe('the session', () => {
     };
     const token = get(accessTokenAtom);
     await store.fetchChatbotThreads();
-    expect(await authOf()).toBe(`Bearer ${token}`);
+    expect(await authOf()).toBe(loggedBearer(token));
 
     await rootStore.stores.authStore.logout();
     expect(store.brumixApi.defaults.headers.common.Authorization).toBeUndefined();
