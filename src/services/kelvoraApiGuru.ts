@@ -132,6 +132,8 @@ export class KelvoraApiGuru {
   private sessionGeneration = 0;
   /** The access tokens held since the last sign-out, newest last. */
   private sessionTokens: string[] = [];
+  /** Sign-outs under way: while one runs, the session being ended holds no token. */
+  private clearing = 0;
   /** The renewal for calls refused as expired, while one is on its way. */
   private renewal: Promise<string | null> | null = null;
 
@@ -183,7 +185,7 @@ export class KelvoraApiGuru {
 
   /** Whether `token` is the access token or the refresh token the session holds now. */
   holdsToken = (token: string | null | undefined): boolean => {
-    if (!token) return false;
+    if (!token || this.clearing > 0) return false;
     const refreshToken = this.getAtom(refreshTokenAtom);
     return token === this.accessToken || (typeof refreshToken === 'string' && token === refreshToken);
   };
@@ -436,19 +438,24 @@ export class KelvoraApiGuru {
   /** Sign-out: tells the server, then clears the access token, the stored tokens and cookies. */
   clearTokens = async (): Promise<void> => {
     this.sessionGeneration += 1;
-    // With no token there is no session on the server to end (a signed-out start clears too).
-    const held = Boolean(this.getAtom(accessTokenAtom) || this.getAtom(refreshTokenAtom));
-    if (held) {
-      try {
-        await this.apiInstance.post('/authentication/logout', {});
-      } catch {
-        this._log('Logout request failed; the local session is cleared anyway');
+    this.clearing += 1;
+    try {
+      // With no token there is no session on the server to end (a signed-out start clears too).
+      const held = Boolean(this.getAtom(accessTokenAtom) || this.getAtom(refreshTokenAtom));
+      if (held) {
+        try {
+          await this.apiInstance.post('/authentication/logout', {});
+        } catch {
+          this._log('Logout request failed; the local session is cleared anyway');
+        }
       }
+      this.sessionGeneration += 1;
+      this.setAccessToken(null);
+      this.sessionTokens = [];
+      this.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom] });
+    } finally {
+      this.clearing -= 1;
     }
-    this.sessionGeneration += 1;
-    this.setAccessToken(null);
-    this.sessionTokens = [];
-    this.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom] });
     await this.clearCookies();
   };
 
