@@ -201,6 +201,9 @@ function reportableError(error: AxiosError): AxiosError {
   return copy;
 }
 
+/** Failures that happened before their request was sent (the request-failure step's own). */
+const failedBeforeSending = new WeakSet<object>();
+
 const safely = (step: () => unknown) => {
   try {
     const result = step();
@@ -286,6 +289,7 @@ export class KelvoraApi {
   };
 
   private onRequestFailure = (error: unknown) => {
+    if (error && typeof error === 'object') failedBeforeSending.add(error);
     const config = (isAxiosError(error) ? error.config : undefined) as KelvoraRequestConfig | undefined;
     this.config.callbacks.onResponseEnd?.(error);
     const duration = Date.now() - (config?.metadata?.startTime ?? Date.now());
@@ -320,6 +324,8 @@ export class KelvoraApi {
 
   private onFailure = async (error: unknown): Promise<AxiosResponse> => {
     const { RETRY_HEADER, callbacks } = this.config;
+    // A failure before sending has had its report and its end: it passes through unchanged.
+    if (error && typeof error === 'object' && failedBeforeSending.has(error)) throw error;
     if (!isAxiosError(error) || !error.config) {
       callbacks.onResponseEnd?.(error);
       throw error;
