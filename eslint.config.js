@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', '.test-out/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', '.test-out/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     files: ['**/*.cjs', 'jest/**', 'scripts/**', 'e2e/**'],

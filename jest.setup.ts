@@ -2,7 +2,11 @@
 const services: { web: string; api: string }[] = JSON.parse(
   process.env.HALCYRA_TEST_SERVICES ?? '[]',
 );
-const worker = Math.max(1, Number(process.env.JEST_WORKER_ID ?? '1'));
+// A mutation run's workers each run jest in band: they go by Stryker's worker number instead.
+const strykerWorker = Number(process.env.STRYKER_MUTATOR_WORKER);
+const worker = Number.isInteger(strykerWorker)
+  ? strykerWorker + 1
+  : Math.max(1, Number(process.env.JEST_WORKER_ID ?? '1'));
 const service = services[(worker - 1) % Math.max(1, services.length)] ?? {
   web: 'http://127.0.0.1:9',
   api: 'http://127.0.0.1:9',

@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 import { jwtDecode } from 'jwt-decode';
 
 import { clearAllCookies } from '@/platform/cookies';
-import { KelvoraApi } from '@/services/api/KelvoraApi';
+import { DEFAULT_API_CONFIG, KelvoraApi, retriesLeft, type ExpiredCall } from '@/services/api/KelvoraApi';
 import { AuthErrorCodes, errorCodeOf } from '@/services/api/authErrorCodes';
 // The defining files, not '@/stores': the root store's module graph reaches this module.
 import {
@@ -82,6 +82,19 @@ function withoutEmptyFields(record: Record<string, unknown>): Record<string, unk
   return out;
 }
 
+/** The access tokens of one session that a late answer may still name. */
+const SESSION_TOKENS_KEPT = 8;
+
+/** Headers that make a renewal's sends draw on the budget of the call it renews for. */
+function budgetHeaders(call: ExpiredCall | undefined): Record<string, string> {
+  return call ? { [DEFAULT_API_CONFIG.RETRY_HEADER]: String(call.retries) } : {};
+}
+
+/** Notes on the call what its renewal's last send left of the budget. */
+function spend(call: ExpiredCall | undefined, sent: { config?: AxiosResponse['config'] } | undefined) {
+  if (call && sent?.config) call.retries = retriesLeft(sent.config);
+}
+
 function answerBody(response: AxiosResponse<unknown> | undefined): SessionAnswer | null {
   const body = response?.data;
   return body && typeof body === 'object' ? (body as SessionAnswer) : null;
@@ -117,6 +130,12 @@ export class KelvoraApiGuru {
    * redemption sent before then is dropped instead of bringing the old session back.
    */
   private sessionGeneration = 0;
+  /** The access tokens held since the last sign-out, newest last. */
+  private sessionTokens: string[] = [];
+  /** Sign-outs under way: while one runs, the session being ended holds no token. */
+  private clearing = 0;
+  /** The renewal for calls refused as expired, while one is on its way. */
+  private renewal: Promise<string | null> | null = null;
 
   getAtom = <Value>(anAtom: Atom<Value>): Value => this.globalAtomStore.get(anAtom);
 
@@ -148,8 +167,8 @@ export class KelvoraApiGuru {
   };
 
   /**
-   * Told when the server refuses the session of a request: 1001 (revoked, a token was sent)
-   * or 1000 (no token was sent). The auth store signs out or renews.
+   * Told when the server refuses the session of a request: 1001 (the token the session holds
+   * now was revoked) or 1000 (no token was sent). The auth store signs out or renews.
    */
   onSessionRefused: ((code: number) => void) | null = null;
 
@@ -159,9 +178,28 @@ export class KelvoraApiGuru {
       token: options?.token ?? null,
       callbacks: {
         onTokenExpired: this._onTokenExpired,
-        onSessionRefused: (code) => this.onSessionRefused?.(code),
+        onSessionRefused: this.sessionRefused,
       },
     }).apiInstance;
+  };
+
+  /** Whether `token` is the access token or the refresh token the session holds now. */
+  holdsToken = (token: string | null | undefined): boolean => {
+    if (!token || this.clearing > 0) return false;
+    const refreshToken = this.getAtom(refreshTokenAtom);
+    return token === this.accessToken || (typeof refreshToken === 'string' && token === refreshToken);
+  };
+
+  /**
+   * A refusal ends the session only when it names a token the session holds now: a request of
+   * an earlier session (or one sent before a renewal) that comes back revoked is dropped.
+   */
+  private sessionRefused = (code: number, token: string | null): void => {
+    if (code === AuthErrorCodes.INVALID_TOKEN && !this.holdsToken(token)) {
+      this._log('Dropped a refusal of a token the session no longer holds');
+      return;
+    }
+    this.onSessionRefused?.(code);
   };
 
   /** Debug hook: writes nothing, and is never handed a token. */
@@ -169,17 +207,35 @@ export class KelvoraApiGuru {
     void messages;
   };
 
-  /** The API client's renewal for a request refused as expired: the new token, or null. */
-  _onTokenExpired = async (): Promise<string | null> => {
-    if (!this.accessToken) return null;
-    const result = await this.validateAccessToken(false, false);
-    return typeof result?.accessToken === 'string' && result.accessToken ? result.accessToken : null;
+  /**
+   * The API client's renewal for a request refused as expired: the new token, or null. Calls
+   * that find the token expired together share one renewal; a call that carried an older token
+   * of this session gets the newer one without a renewal, and a call of an earlier session
+   * gets nothing (its refusal reaches its caller).
+   */
+  _onTokenExpired = async (call?: ExpiredCall): Promise<string | null> => {
+    const current = this.accessToken;
+    if (!current) return null;
+    const sent = call?.token ?? current;
+    if (sent !== current) return this.sessionTokens.includes(sent) ? current : null;
+    if (!this.renewal) {
+      const renewal = this.validateAccessToken(false, false, call)
+        .then((result) =>
+          typeof result?.accessToken === 'string' && result.accessToken ? result.accessToken : null,
+        )
+        .finally(() => {
+          if (this.renewal === renewal) this.renewal = null;
+        });
+      this.renewal = renewal;
+    }
+    return this.renewal;
   };
 
   setAccessToken = (token: string | null): void => {
     this.accessToken = token;
     this.apiInstance.defaults.headers.common.Authorization = bearer(token);
     if (token) {
+      this.sessionTokens = [...this.sessionTokens.filter((t) => t !== token), token].slice(-SESSION_TOKENS_KEPT);
       this.setAtom(accessTokenAtom, token);
       if (!this.tokenRefreshInterval) {
         this.tokenRefreshInterval = setInterval(() => {
@@ -198,10 +254,12 @@ export class KelvoraApiGuru {
   redeemRefreshToken = async (
     token: string | null = null,
     rotate = true,
+    call?: ExpiredCall,
   ): Promise<SessionAnswer | null> => {
+    if (call && call.retries <= 0) return null;
     const stored = this.getAtom(refreshTokenAtom);
     const refreshToken = token || (typeof stored === 'string' ? stored : null) || null;
-    const headers: Record<string, string> = { Authorization: bearer(refreshToken) };
+    const headers: Record<string, string> = { ...budgetHeaders(call), Authorization: bearer(refreshToken) };
     if (!rotate) headers[ROTATE_PREVENT_HEADER] = 'true';
     const generation = this.sessionGeneration;
     const response = await this.apiInstance.post(
@@ -209,6 +267,7 @@ export class KelvoraApiGuru {
       { strategy: 'refresh-token' },
       { headers },
     );
+    spend(call, response);
     const body = answerBody(response);
     if (!body) return null;
     if (generation !== this.sessionGeneration) {
@@ -271,29 +330,38 @@ export class KelvoraApiGuru {
     (kind: TokenKind | '', as: 'token'): string | null | false;
   };
 
-  /** Makes sure a valid access token is held: checks it, or redeems the refresh token. */
+  /**
+   * Makes sure a valid access token is held: checks it, or redeems the refresh token. Sent on
+   * behalf of an expired `call`, its sends draw on that call's budget.
+   */
   validateAccessToken = async (
     force = false,
     rotate?: boolean,
+    call?: ExpiredCall,
   ): Promise<SessionAnswer | null> => {
     if (!this.checkTokenPresence('refresh-token')) return null;
     const accessToken = this.checkTokenPresence('access-token', 'token');
-    if (force || !accessToken) return this.redeemRefreshToken(null, rotate);
+    if (force || !accessToken) return this.redeemRefreshToken(null, rotate, call);
+    if (call && call.retries <= 0) return null;
+    const generation = this.sessionGeneration;
     try {
       const response = await this.apiInstance.post(
         '/authentication',
         { strategy: 'jwt' },
-        { headers: { Authorization: bearer(accessToken) } },
+        { headers: { ...budgetHeaders(call), Authorization: bearer(accessToken) } },
       );
+      spend(call, response);
       const body = answerBody(response);
+      if (generation !== this.sessionGeneration) return null;
       if (typeof body?.accessToken === 'string' && body.accessToken) {
         this.setAccessToken(body.accessToken);
         return body;
       }
       return null;
     } catch (error) {
+      spend(call, error as { config?: AxiosResponse['config'] });
       if (authErrorCodeOf(error) === AuthErrorCodes.EXPIRED_TOKEN) {
-        return this.redeemRefreshToken(null, rotate);
+        return this.redeemRefreshToken(null, rotate, call);
       }
       throw error;
     }
@@ -370,18 +438,24 @@ export class KelvoraApiGuru {
   /** Sign-out: tells the server, then clears the access token, the stored tokens and cookies. */
   clearTokens = async (): Promise<void> => {
     this.sessionGeneration += 1;
-    // With no token there is no session on the server to end (a signed-out start clears too).
-    const held = Boolean(this.getAtom(accessTokenAtom) || this.getAtom(refreshTokenAtom));
-    if (held) {
-      try {
-        await this.apiInstance.post('/authentication/logout', {});
-      } catch {
-        this._log('Logout request failed; the local session is cleared anyway');
+    this.clearing += 1;
+    try {
+      // With no token there is no session on the server to end (a signed-out start clears too).
+      const held = Boolean(this.getAtom(accessTokenAtom) || this.getAtom(refreshTokenAtom));
+      if (held) {
+        try {
+          await this.apiInstance.post('/authentication/logout', {});
+        } catch {
+          this._log('Logout request failed; the local session is cleared anyway');
+        }
       }
+      this.sessionGeneration += 1;
+      this.setAccessToken(null);
+      this.sessionTokens = [];
+      this.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom] });
+    } finally {
+      this.clearing -= 1;
     }
-    this.sessionGeneration += 1;
-    this.setAccessToken(null);
-    this.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom] });
     await this.clearCookies();
   };
 

@@ -109,6 +109,7 @@ describe('the session against the main API', () => {
     expect(redemptions).toHaveLength(1);
     expect(redemptions[0].headers.authorization).toBe(loggedBearer(first));
     expect(redemptions[0].headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
+    expect(redemptions[0].body).toEqual({ strategy: 'refresh-token' });
     const rotated = store.get(refreshTokenAtom);
     expect(rotated).toBe(answer?.refreshToken);
     expect(rotated).not.toBe(first);
@@ -335,6 +336,145 @@ describe('the session against the main API', () => {
     expect(await late).toBeNull();
     expect(store.get(refreshTokenAtom)).toBeNull();
     expect(kelvoraApiGuru.accessToken).toBeNull();
+  });
+
+  describe('answers that carry no session', () => {
+    const held = async () => {
+      const refresh = await serverToken(ADA, 'refresh');
+      const access = await serverToken(ADA, 'access');
+      store.set(refreshTokenAtom, refresh);
+      kelvoraApiGuru.setAccessToken(access);
+      return { refresh, access };
+    };
+    const answer = (method: string, path: string, body: unknown) =>
+      addFaults({ method, path, kind: 'status', status: 200, body });
+
+    it.each<[string, string, string, unknown, () => Promise<unknown>]>([
+      ['a redemption answered with text', 'POST', '/authentication/refresh', 'ok', () => kelvoraApiGuru.redeemRefreshToken(null, false)],
+      ['a redemption without an access token', 'POST', '/authentication/refresh', { user: { _id: 'u1' } }, () => kelvoraApiGuru.redeemRefreshToken(null, false)],
+      ['a validation answered with text', 'POST', '/authentication', 'ok', () => kelvoraApiGuru.validateAccessToken(false, false)],
+      ['a validation without an access token', 'POST', '/authentication', {}, () => kelvoraApiGuru.validateAccessToken(false, false)],
+      ['a sign-in answered with text', 'POST', '/authentication', 'ok', () => kelvoraApiGuru.generateRefreshToken(null, 'google', { tokenId: 'x' })],
+      ['a sign-up answered with text', 'POST', '/users', 'ok', () => kelvoraApiGuru.createUser({ email: 'x@kelvora.test' })],
+    ])('%s: no session, the held tokens stay', async (_name, method, path, body, call) => {
+      const { refresh, access } = await held();
+      await answer(method, path, body);
+      const result = await call();
+      if (typeof body === 'string' || !('user' in (body as object))) expect(result).toBeNull();
+      expect(store.get(refreshTokenAtom)).toBe(refresh);
+      expect(kelvoraApiGuru.accessToken).toBe(access);
+      expect(store.get(mailTokenAtom)).toBeNull();
+    });
+
+    it('an empty rotated refresh token does not replace the stored one', async () => {
+      const { refresh } = await held();
+      const next = await serverToken(ADA, 'access');
+      await answer('POST', '/authentication/refresh', { accessToken: next, refreshToken: '' });
+      await kelvoraApiGuru.redeemRefreshToken(null, true);
+      expect(store.get(refreshTokenAtom)).toBe(refresh);
+      expect(kelvoraApiGuru.accessToken).toBe(next);
+    });
+
+    it('only an expired token (1002) makes a validation fall back to a redemption', async () => {
+      await held();
+      await addFaults({
+        method: 'POST',
+        path: '/authentication',
+        kind: 'status',
+        status: 401,
+        body: { message: 'invalid token', data: { errorCode: 1001 } },
+      });
+      await expect(kelvoraApiGuru.validateAccessToken(false, false)).rejects.toMatchObject({ response: { status: 401 } });
+      expect(await loggedRequests('/authentication/refresh')).toEqual([]);
+    });
+  });
+
+  it('keeps no mail token from a sign-in of another strategy', async () => {
+    const { data } = await control.post('/__test/link-token', { email: 'ravi@kelvora.test', strategy: 'jwt' });
+    const answer = await kelvoraApiGuru.generateRefreshToken(data.token, 'jwt');
+    expect(answer?.user?.email).toBe('ravi@kelvora.test');
+    expect(store.get(mailTokenAtom)).toBeNull();
+  });
+
+  it('does not exchange an expired legacy token', async () => {
+    store.set(oldJwtAtom, tokenWith({ exp: inSeconds(-5), auth: { strategy: 'jwt' } }));
+    expect(await kelvoraApiGuru.authenticateClient()).toBeNull();
+    expect(await loggedRequests()).toEqual([]);
+  });
+
+  it('signs up and redeems the new refresh token with rotation', async () => {
+    const captcha = await captchaToken();
+    const answer = await kelvoraApiGuru.createUser(
+      { name: 'Mira', email: 'mira.guru@kelvora.test', password: 'Secret!2026x' },
+      { [captcha.header]: captcha.token },
+    );
+    expect(answer?.user?.email).toBe('mira.guru@kelvora.test');
+    const [creation] = await loggedRequests('/users');
+    expect(creation.body).toMatchObject({ tokenSigningStrategy: 'refresh-token' });
+    const [redemption] = await loggedRequests('/authentication/refresh');
+    expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
+    expect(answer?.refreshToken).toBeTruthy();
+    expect(store.get(refreshTokenAtom)).toBe(answer?.refreshToken);
+  });
+
+  describe('calls refused as expired', () => {
+    it('renew nothing without an access token', async () => {
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+      expect(await kelvoraApiGuru._onTokenExpired({ token: null, retries: 4 })).toBeNull();
+      expect(await loggedRequests()).toEqual([]);
+    });
+
+    it("get this session's newer token without a renewal, and nothing for an earlier session's", async () => {
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+      const first = await serverToken(ADA, 'access');
+      const second = await serverToken(ADA, 'access');
+      kelvoraApiGuru.setAccessToken(first);
+      kelvoraApiGuru.setAccessToken(second);
+      expect(await kelvoraApiGuru._onTokenExpired({ token: first, retries: 4 })).toBe(second);
+      expect(await loggedRequests()).toEqual([]);
+      await kelvoraApiGuru.clearTokens();
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+      kelvoraApiGuru.setAccessToken(await serverToken(ADA, 'access'));
+      expect(await kelvoraApiGuru._onTokenExpired({ token: second, retries: 4 })).toBeNull();
+      expect(await loggedRequests('/authentication')).toEqual([]);
+    });
+
+    it('share one renewal, whose sends count against the first call', async () => {
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+      const held = await serverToken(ADA, 'access');
+      kelvoraApiGuru.setAccessToken(held);
+      const first = { token: held, retries: 4 };
+      const second = { token: held, retries: 4 };
+      const [a, b] = await Promise.all([kelvoraApiGuru._onTokenExpired(first), kelvoraApiGuru._onTokenExpired(second)]);
+      expect(a).toBe(kelvoraApiGuru.accessToken);
+      expect(b).toBe(a);
+      const checks = await loggedRequests('/authentication');
+      expect(checks.map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(['3']);
+      expect(first.retries).toBe(3);
+      expect(second.retries).toBe(4);
+    });
+
+    it('send nothing once the call has no re-send left', async () => {
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+      kelvoraApiGuru.setAccessToken(await serverToken(ADA, 'access'));
+      expect(await kelvoraApiGuru.validateAccessToken(false, false, { token: null, retries: 0 })).toBeNull();
+      expect(await kelvoraApiGuru.redeemRefreshToken(null, false, { token: null, retries: 0 })).toBeNull();
+      expect(await loggedRequests()).toEqual([]);
+    });
+  });
+
+  it('holds a token only while it is the session\'s own and no sign-out runs', async () => {
+    const refresh = await serverToken(ADA, 'refresh');
+    const access = await serverToken(ADA, 'access');
+    store.set(refreshTokenAtom, refresh);
+    kelvoraApiGuru.setAccessToken(access);
+    expect([access, refresh, 'other', null].map(kelvoraApiGuru.holdsToken)).toEqual([true, true, false, false]);
+    await addFaults({ method: 'POST', path: '/authentication/logout', kind: 'delay', delayMs: 300 });
+    const signingOut = kelvoraApiGuru.clearTokens();
+    await until(async () => (await loggedRequests('/authentication/logout')).length === 1, 4000, 'the logout request');
+    expect(kelvoraApiGuru.holdsToken(access)).toBe(false);
+    await signingOut;
+    expect(kelvoraApiGuru.holdsToken(access)).toBe(false);
   });
 
   it('tells whether the access token covers a business', async () => {

@@ -44,18 +44,29 @@ export const MobileRequestHeaders = {
 export const RATE_LIMIT_TOAST = 'Oops, too many requests. Please try again in some time.';
 const RETRY_DELAY_MS = 500;
 
+/**
+ * A call refused as expired, as the renewal sees it: the access token the call carried, and
+ * the re-sends it has left. A renewal sent on the call's behalf draws on the same count and
+ * lowers `retries` by the sends it made, so the call and its renewals share one budget.
+ */
+export interface ExpiredCall {
+  token: string | null;
+  retries: number;
+}
+
 export interface KelvoraApiCallbacks {
   /** Renews an expired access token; answers the new token or null. */
-  onTokenExpired?: () => Promise<string | null>;
+  onTokenExpired?: (call?: ExpiredCall) => Promise<string | null>;
   /** A request is about to be sent. */
   onResponseStart?: (config: InternalAxiosRequestConfig) => void;
   /** A request's answer or failure has been handled. */
   onResponseEnd?: (outcome: AxiosResponse | unknown) => void;
   /**
-   * The server refused a request's session with 401: code 1001 (revoked, sent with a token) or
-   * 1000 (no token was sent). Sign-in requests ("/authentication") are left to their callers.
+   * The server refused a request's session with 401: code 1001 (revoked, sent with `token`) or
+   * 1000 (no token was sent, `token` null). Sign-in requests ("/authentication") are left to
+   * their callers.
    */
-  onSessionRefused?: (code: number) => void;
+  onSessionRefused?: (code: number, token: string | null) => void;
 }
 
 export interface KelvoraApiOptions {
@@ -113,8 +124,11 @@ function carriesCaptcha(config: KelvoraRequestConfig): boolean {
   });
 }
 
-/** The retries left that a failed send carried (absent counts as none). */
-function retriesLeft(config: KelvoraRequestConfig | undefined, header: string): number {
+/** The retries left that a send carried (absent counts as none). */
+export function retriesLeft(
+  config: Pick<InternalAxiosRequestConfig, 'headers'> | undefined,
+  header: string = DEFAULT_API_CONFIG.RETRY_HEADER,
+): number {
   const n = Number(config?.headers?.get?.(header) ?? config?.headers?.[header]);
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
@@ -186,6 +200,9 @@ function reportableError(error: AxiosError): AxiosError {
   copy.stack = error.stack;
   return copy;
 }
+
+/** Failures that happened before their request was sent (the request-failure step's own). */
+const failedBeforeSending = new WeakSet<object>();
 
 const safely = (step: () => unknown) => {
   try {
@@ -272,6 +289,7 @@ export class KelvoraApi {
   };
 
   private onRequestFailure = (error: unknown) => {
+    if (error && typeof error === 'object') failedBeforeSending.add(error);
     const config = (isAxiosError(error) ? error.config : undefined) as KelvoraRequestConfig | undefined;
     this.config.callbacks.onResponseEnd?.(error);
     const duration = Date.now() - (config?.metadata?.startTime ?? Date.now());
@@ -306,6 +324,8 @@ export class KelvoraApi {
 
   private onFailure = async (error: unknown): Promise<AxiosResponse> => {
     const { RETRY_HEADER, callbacks } = this.config;
+    // A failure before sending has had its report and its end: it passes through unchanged.
+    if (error && typeof error === 'object' && failedBeforeSending.has(error)) throw error;
     if (!isAxiosError(error) || !error.config) {
       callbacks.onResponseEnd?.(error);
       throw error;
@@ -342,13 +362,14 @@ export class KelvoraApi {
 
     const n = retriesLeft(config, RETRY_HEADER);
     const authorization = String(config.headers?.get?.('Authorization') ?? '');
-    const sentBearer = /^Bearer\s+\S+/.test(authorization);
+    const sentToken = /^Bearer\s+(\S+)/.exec(authorization)?.[1] ?? null;
+    const sentBearer = sentToken !== null;
 
     const code401 = status === 401 ? errorCodeOf(response?.data) : null;
     if (endpoint !== '/authentication' && status === 401 && callbacks.onSessionRefused) {
       if ((code401 === AuthErrorCodes.INVALID_TOKEN && sentBearer) || (code401 === AuthErrorCodes.MISSING_TOKEN && !sentBearer)) {
         const refused = code401;
-        safely(() => callbacks.onSessionRefused?.(refused));
+        safely(() => callbacks.onSessionRefused?.(refused, sentToken));
       }
     }
 
@@ -356,16 +377,19 @@ export class KelvoraApi {
       const code = errorCodeOf(response?.data);
       if (code === AuthErrorCodes.EXPIRED_TOKEN) {
         if (n > 0 && callbacks.onTokenExpired) {
+          const call: ExpiredCall = { token: sentToken, retries: n };
           let token: string | null;
           try {
-            token = await callbacks.onTokenExpired();
+            token = await callbacks.onTokenExpired(call);
           } catch (renewalFailure) {
             callbacks.onResponseEnd?.(renewalFailure);
             throw renewalFailure;
           }
-          if (token) {
+          // The renewal's own sends came out of the call's budget: re-send only if one is left.
+          if (token && call.retries > 0) {
             const copy = copyRequest(config);
             copy.headers.set('Authorization', `Bearer ${token}`);
+            copy.headers.set(RETRY_HEADER, String(call.retries));
             return this.apiInstance.request(copy);
           }
         }

@@ -256,3 +256,147 @@ test.each(Object.keys(routes).flatMap((r) => FAULT_ORDER.map((f, i) => [r, f, i]
     if (TRANSIENT.includes(faultName)) expect(outcome.session).not.toBe('ended');
   },
 );
+
+/**
+ * Races of the session: answers that come back after the session changed, and calls that find
+ * the access token expired together. Sends are counted per path, renewals as in the matrix.
+ */
+interface Race {
+  name: string;
+  faults: object[];
+  /** What runs; `late` starts a call that may answer after the next steps. */
+  act: () => Promise<unknown>;
+  /** Sends per path. */
+  sends: Record<string, number>;
+  renewals: number;
+  session: Session;
+  sees: string;
+  /** How each call of the act settled: its status, or 0 without an answer. */
+  outcomes?: number[];
+}
+
+const LATE_MS = 2500;
+const settledStatus = (call: Promise<{ status: number }>) =>
+  call.then(
+    (res) => res.status,
+    (error: { response?: { status?: number } }) => error.response?.status ?? 0,
+  );
+/** A call with a time-out long enough to answer after a new sign-in has finished. */
+const lateCall = (path: string) =>
+  settledStatus(kelvoraApiGuru.apiInstance.get(path, { timeout: LATE_MS * 2 }));
+const signInAgain = async () =>
+  authStore.authenticate({ type: 'local', email: ADA, password: PASSWORD, recaptchaHeader: await captchaHeaders() });
+
+const races: Race[] = [
+  {
+    name: 'a late 1001 of the previous session does not end the new one',
+    faults: [{ method: 'GET', path: '/businesses/ada-studio', kind: 'status', status: 401, body: REVOKED, delayMs: LATE_MS }],
+    act: async () => {
+      const late = lateCall('/businesses/ada-studio');
+      await signInAgain();
+      return [await late];
+    },
+    sends: { '/businesses/ada-studio': 1, '/users/me': 1 },
+    // the new sign-in and its redemption
+    renewals: 2,
+    session: 'signed in',
+    sees: NONE,
+    outcomes: [401],
+  },
+  {
+    name: "a late 1002 of the previous session is not re-sent with the new session's token",
+    faults: [{ method: 'GET', path: '/businesses/ada-studio', kind: 'status', status: 401, body: EXPIRED, delayMs: LATE_MS }],
+    act: async () => {
+      const late = lateCall('/businesses/ada-studio');
+      await signInAgain();
+      return [await late];
+    },
+    sends: { '/businesses/ada-studio': 1, '/users/me': 1 },
+    renewals: 2,
+    session: 'signed in',
+    sees: NONE,
+    outcomes: [401],
+  },
+  {
+    name: 'four calls expiring together share one renewal',
+    faults: ['/users/me', '/businesses/ada-studio', '/permissions/ada-studio', '/config'].map((path) => ({
+      method: 'GET',
+      path,
+      kind: 'status',
+      status: 401,
+      body: EXPIRED,
+    })),
+    act: () =>
+      Promise.all(
+        ['/users/me', '/businesses/ada-studio', '/permissions/ada-studio', '/config'].map((path) =>
+          settledStatus(kelvoraApiGuru.apiInstance.get(path)),
+        ),
+      ),
+    sends: { '/users/me': 2, '/businesses/ada-studio': 2, '/permissions/ada-studio': 2, '/config': 2 },
+    renewals: 1,
+    session: 'signed in',
+    sees: NONE,
+    outcomes: [200, 200, 200, 200],
+  },
+  {
+    name: 'expired on every send: the call and its renewals make five sends in all',
+    faults: [{ method: 'GET', path: '/users/me', kind: 'status', status: 401, body: EXPIRED, times: 10 }],
+    act: async () => [await settledStatus(kelvoraApiGuru.apiInstance.get('/users/me'))],
+    sends: { '/users/me': 3 },
+    renewals: 2,
+    session: 'signed in',
+    sees: NONE,
+    outcomes: [401],
+  },
+  {
+    name: "a renewal without an answer re-sends only within its call's budget",
+    faults: [
+      { method: 'GET', path: '/users/me', kind: 'status', status: 401, body: EXPIRED },
+      { method: 'POST', path: '/authentication', kind: 'noanswer', times: 10 },
+    ],
+    act: async () => [await settledStatus(kelvoraApiGuru.apiInstance.get('/users/me'))],
+    sends: { '/users/me': 1 },
+    renewals: 4,
+    session: 'signed in',
+    sees: NONE,
+    outcomes: [0],
+  },
+];
+
+describe('races of the session', () => {
+  test.each(races)('$name', async (race) => {
+    await resetService();
+    kelvoraApiGuru.setAccessToken(null);
+    kelvoraApiGuru.batchUpdateAtoms({ resets: [refreshTokenAtom, mailTokenAtom, oldJwtAtom, activeUserAtom] });
+    store.set(authenticatedAtom, false);
+    store.set(loginErrorAtom, null);
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+    await authStore.beforeHydrate();
+    expect(store.get(authenticatedAtom)).toBe(true);
+    await clearRequests();
+    (Toast.show as jest.Mock).mockClear();
+    await addFaults(race.faults);
+
+    const outcomes = await race.act();
+    await new Promise((r) => setTimeout(r, TIMEOUT_MS));
+
+    const log = await loggedRequests();
+    const sends = Object.fromEntries(
+      Object.keys(race.sends).map((path) => [path, log.filter((r) => r.method === 'GET' && r.path === path).length]),
+    );
+    const renewals = log.filter(
+      (r) => r.method === 'POST' && r.path.startsWith('/authentication') && r.path !== '/authentication/logout',
+    ).length;
+    const refresh = store.get(refreshTokenAtom);
+    const session: Session = store.get(authenticatedAtom) && refresh ? 'signed in' : refresh ? 'kept' : 'ended';
+    const sees = [...new Set([store.get(loginErrorAtom), ...shown()].filter(Boolean))].join(' | ');
+    expect({ sends, renewals, session, sees, outcomes }).toEqual({
+      sends: race.sends,
+      renewals: race.renewals,
+      session: race.session,
+      sees: race.sees,
+      outcomes: race.outcomes,
+    });
+    expect(store.get(activeUserAtom)?.email).toBe(ADA);
+  });
+});

@@ -513,6 +513,8 @@ export class AuthStore extends ParentStore {
     this.invalidating = true;
     try {
       await this.logout();
+      // A sign-in that began meanwhile has a session of its own: leave it be.
+      if (this.getAtom(refreshTokenAtom)) return;
       await this.setActiveUser(null);
       this.setAtom(authenticatedAtom, false);
       this.setAtom(loginErrorAtom, AuthErrorMessages.invalidToken);

@@ -96,9 +96,14 @@ describe('redirectSystemPath', () => {
     ['/app/%2e%2e%2fsettings', '/'],
     // dot segments are resolved before the rules look at the path
     ['/app/x/../acme', '/businesses/acme'],
+    // only a scheme that starts the address is one of the app's
+    ['http://example.org/app/acme/kelvora:x', `/?startUri=${b64('http://example.org/app/acme/kelvora:x')}`],
+    // "+_t" is not the link token's key: it stays
+    ['/app/feed?+_t=1&x=1', `/?startUri=${b64(`${web}/app/feed?+_t=1&x=1`)}`],
   ];
 
-  it.each(routes)('%j -> %j', (input, route) => {
+  // Titles name the input only: expected routes carry the local web app's random port.
+  it.each(routes)('%j routes as expected', (input, route) => {
     expect(redirectSystemPath({ path: input })).toBe(route);
     expect(store.get(CurrentUtmAtom)).toBeNull();
     expect(store.get(CurrentReferrerAtom)).toBeNull();
@@ -161,7 +166,7 @@ describe('redirectSystemPath', () => {
     expect(JSON.stringify(store.get(CurrentUtmAtom))).not.toContain('secret');
   });
 
-  it.each(attributed)('%j -> %j with its attribution', (input, route, utm, referrer) => {
+  it.each(attributed)('%j routes with its attribution', (input, route, utm, referrer) => {
     expect(redirectSystemPath({ path: input })).toBe(route);
     expect(store.get(CurrentUtmAtom)).toEqual(utm);
     expect(store.get(CurrentReferrerAtom)).toEqual(referrer);
@@ -186,9 +191,10 @@ describe('redirectSystemPath', () => {
     expect(console.error).toHaveBeenCalledWith('Error while parsing Linking URL:', expect.any(String));
   });
 
-  it('answers "/" for an address it cannot read', () => {
-    expect(redirectSystemPath({ path: 'https://bad host/app/acme' })).toBe('/');
+  it('answers "/" for an address it cannot read, reported up to its query', () => {
+    expect(redirectSystemPath({ path: 'https://bad host/app/acme?_t=secret' })).toBe('/');
     expect(captureException).toHaveBeenCalledTimes(1);
+    expect(scopeOf(jest.mocked(captureException).mock.calls[0]).extra).toEqual({ path: 'https://bad host/app/acme' });
   });
 
   it('writes characters beyond ASCII percent-encoded into the Base64 address', () => {
@@ -204,6 +210,13 @@ describe('query parameters', () => {
     expect(getUrlSearchParams('?b=x+y')?.get('b')).toBe('x y');
     expect(getUrlSearchParams('  c=3 ')?.get('c')).toBe('3');
     expect(getUrlSearchParams('k=a=b')?.get('k')).toBe('a=b');
+  });
+
+  it('skips empty pieces and reads a piece that starts with "=" as an empty key', () => {
+    expect([...getUrlSearchParams('=x&&b=2')!.entries()]).toEqual([
+      ['', 'x'],
+      ['b', '2'],
+    ]);
   });
 
   it('decodes the query twice, so "%253D" becomes "="', () => {
@@ -272,9 +285,13 @@ describe('openLinkInBrowser', () => {
     ['javascript:https://www.kelvora.com', false],
     [' javascript:alert("https:")', false],
     ['data:text/html,https://x', false],
+    // surrounding blanks are dropped before the scheme is read, and in what is opened
+    ['  https://www.kelvora.com/terms\n', true],
+    [42, false],
+    [null, false],
   ])('%j opened: %j', (url, opened) => {
     jest.mocked(openExternalUrl).mockClear();
-    openLinkInBrowser(url);
-    expect(jest.mocked(openExternalUrl).mock.calls.length).toBe(opened ? 1 : 0);
+    expect(() => openLinkInBrowser(url as string)).not.toThrow();
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual(opened ? [[(url as string).trim()]] : []);
   });
 });

@@ -48,6 +48,11 @@ test.each([
     [['onActiveBusinessChange', null]],
   ],
   ['a message whose data is null', { type: 'activeBusinessChanged', data: null }, [['onActiveBusinessChange', null]]],
+  [
+    'activeBusinessChanged with a url key that is not text reports null',
+    { type: 'activeBusinessChanged', data: { activeBusiness: { urlKey: 42 } } },
+    [['onActiveBusinessChange', null]],
+  ],
   ['openCrisp opens the support chat', { type: 'openCrisp' }, [['showCrisp']]],
   [
     'pageChange reports the route and the address of the page that reported it',
@@ -62,6 +67,16 @@ test.each([
     [['downloadCSV', 'a,b\n1,2', 'x.csv']],
   ],
   ['CsvDownload without fields still reaches the download', { type: 'CsvDownload', data: {} }, [['downloadCSV', undefined, undefined]]],
+  [
+    'CsvDownload drops a file name that is not text',
+    { type: 'CsvDownload', data: { csv: 'a', filename: ['../x.csv'] } },
+    [['downloadCSV', 'a', undefined]],
+  ],
+  [
+    'DownloadBase64Pdf drops a file name that is not text',
+    { type: 'DownloadBase64Pdf', data: { base64: 'JVBERi0=', fileName: { name: 'x.pdf' } } },
+    [['downloadPdfFromBase64', 'JVBERi0=', undefined]],
+  ],
   [
     'DownloadBase64Pdf saves the document',
     { type: 'DownloadBase64Pdf', data: { base64: 'JVBERi0=', fileName: 'inv.pdf' } },
@@ -110,6 +125,27 @@ test.each(['EditDocument', 'NewDocument', 'NewLead'])(
   },
 );
 
+describe("the sender under each build's web-app origin", () => {
+  const config = Config as { ostrelDomain: string };
+  const own = config.ostrelDomain;
+  afterEach(() => {
+    config.ostrelDomain = own;
+  });
+  const loopback = 'http://127.0.0.1:4443';
+  test.each([
+    ['a release build: an https page of the main host', 'https://www.kelvora.com', 'https://www.kelvora.com/app/x', true],
+    ['a release build: the same page over plain http', 'https://www.kelvora.com', 'http://www.kelvora.com/app/x', false],
+    ['a local build: its own web app over http', own, PAGE, true],
+    ['an https build on the loopback address: its plain http twin', loopback.replace('http:', 'https:'), `${loopback}/app/x`, false],
+    ['an http build on a public host: its own page', 'http://www.kelvora.com', 'http://www.kelvora.com/app/x', false],
+  ])('%s', (_name, origin, page, trusted) => {
+    config.ostrelDomain = origin;
+    const { calls, handlers } = recorder();
+    handleWebviewMessage(event({ type: 'onLogout' }, page), handlers);
+    expect(calls).toEqual(trusted ? [['logout']] : []);
+  });
+});
+
 describe('bad input and foreign senders do nothing', () => {
   const logout = { type: 'onLogout' };
   test.each([
@@ -117,6 +153,8 @@ describe('bad input and foreign senders do nothing', () => {
     ['JSON that is not an object', event('"onLogout"')],
     ['a JSON array', event('[{"type":"onLogout"}]')],
     ['data that is not text', { nativeEvent: { data: { type: 'onLogout' }, url: PAGE } }],
+    // a list's text form would be the message itself
+    ['data that is a list holding a message text', { nativeEvent: { data: ['{"type":"onLogout"}'], url: PAGE } }],
     ['a page of another host', event(logout, 'https://evil.example/app/x')],
     ['a host that only ends like an allowed one', event(logout, 'https://notkelvora.com/app')],
     ['no sender address', event(logout, '')],

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { getDefaultStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
@@ -14,7 +14,10 @@ import {
   serverToken,
 } from '@/stores/business/__tests__/serviceControl';
 
-import { KelvoraApi, MobileRequestHeaders, RATE_LIMIT_TOAST } from '../KelvoraApi';
+import { nativeApplicationVersion, nativeBuildVersion } from '@/platform/appInfo';
+import { osVersion } from '@/platform/deviceInfo';
+
+import { KelvoraApi, MobileRequestHeaders, RATE_LIMIT_TOAST, reportableHeaders, type ExpiredCall } from '../KelvoraApi';
 
 jest.setTimeout(30000);
 
@@ -71,8 +74,12 @@ interface Case {
   path?: string;
   /** Send a bearer token (a real access token of the first user). */
   bearer?: boolean;
-  /** What the renewal callback gives: a fresh real access token, null, or no callback. */
-  renewal?: 'token' | 'null';
+  /**
+   * What the renewal callback gives: a fresh real access token, null, or no callback; "spends
+   * one" and "spends all" give a token after sends of their own that used one or all of the
+   * call's re-sends.
+   */
+  renewal?: 'token' | 'null' | 'spends one' | 'spends all';
   outcome: number;
   retries: string[];
   renewals?: number;
@@ -199,6 +206,40 @@ const cases: Case[] = [
     refused: [1001],
   },
   {
+    name: 'a 1001 on a request sent without a token is not told',
+    faults: [status(401, 1, { body: REVOKED })],
+    path: '/users/me',
+    outcome: 401,
+    retries: ['4'],
+  },
+  {
+    name: 'nor is a 401 with another code on a request sent without a token',
+    faults: [status(401, 1, { body: { message: 'Invalid login', data: { errorCode: 1003 } } })],
+    path: '/users/me',
+    outcome: 401,
+    retries: ['4'],
+  },
+  {
+    name: "a renewal's own sends come out of the call's re-sends",
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'spends one',
+    outcome: 200,
+    retries: ['4', '2'],
+    renewals: 1,
+  },
+  {
+    name: 'a renewal that used up the re-sends leaves the 401 to the caller',
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'spends all',
+    outcome: 401,
+    retries: ['4'],
+    renewals: 1,
+  },
+  {
     name: 'a refused sign-in is left to its caller',
     faults: [status(401, 1, { body: REVOKED })],
     method: 'post',
@@ -264,15 +305,24 @@ test.each(cases)('$name', async (c) => {
   const onTokenExpired =
     c.renewal === undefined
       ? undefined
-      : async () => {
+      : async (call?: ExpiredCall) => {
           renewals += 1;
+          // the token the refused send carried, and its re-sends left
+          expect(call?.token).toBe(fresh[fresh.length - 1] ?? token);
+          expect(call?.retries).toBeGreaterThan(0);
           if (c.renewal === 'null') return null;
+          if (c.renewal === 'spends one') call!.retries -= 1;
+          if (c.renewal === 'spends all') call!.retries = 0;
           const next = await serverToken(ADA, 'access');
           fresh.push(next);
           return next;
         };
   const refused: number[] = [];
-  const onSessionRefused = (code: number) => refused.push(code);
+  const refusedTokens: (string | null)[] = [];
+  const onSessionRefused = (code: number, sent: string | null) => {
+    refused.push(code);
+    refusedTokens.push(sent);
+  };
   const api = new KelvoraApi({ token, callbacks: { onTokenExpired, onSessionRefused } }).apiInstance;
 
   const started = Date.now();
@@ -287,7 +337,9 @@ test.each(cases)('$name', async (c) => {
   expect(log.map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(c.retries);
   expect(renewals).toBe(c.renewals ?? 0);
   expect(refused).toEqual(c.refused ?? []);
-  if (fresh.length) {
+  // a refusal names the token its request carried (none for a missing token)
+  expect(refusedTokens).toEqual(refused.map((code) => (code === 1000 ? null : token)));
+  if (fresh.length && c.outcome === 200) {
     // Every send after a renewal carries the newest token.
     expect(log[log.length - 1].headers.authorization).toBe(loggedBearer(fresh[fresh.length - 1]));
   }
@@ -335,6 +387,41 @@ test('a renewal that fails rejects the first call with its failure', async () =>
   await expect(api.get('/users/me')).rejects.toBe(renewalFailure);
 });
 
+test('a failure before the request is sent is reported as a request failure', async () => {
+  const ended: unknown[] = [];
+  const api = new KelvoraApi({ callbacks: { onResponseEnd: (outcome) => ended.push(outcome) } }).apiInstance;
+  // Interceptors added later run first: this one fails the request before the client's own step.
+  const failure = new AxiosError('refused before sending', 'ERR_BEFORE', { url: '/authentication/refresh?x=1', headers: new AxiosHeaders({ Authorization: 'Bearer secret-token', accept: 'a' }) } as InternalAxiosRequestConfig);
+  api.interceptors.request.use(() => {
+    throw failure;
+  });
+  await expect(api.get('/config')).rejects.toBe(failure);
+  expect(await loggedRequests()).toHaveLength(0);
+  expect(ended).toEqual([failure]);
+  const [report] = reports();
+  expect(report.tags).toEqual({ apiFailure: true, isRequestError: true, endpoint: '/authentication/refresh', authenticationError: true });
+  expect(report.transaction).toBe('API_REQUEST_FAILURE');
+  expect(report.extras).toEqual({ duration: expect.any(Number), headers: { accept: 'a' } });
+  expect(JSON.stringify(report.error)).not.toContain('secret-token');
+});
+
+test.each<[string, Record<string, unknown>, Record<string, string>]>([
+  [
+    'credentials, cookies and captcha tokens, in any case',
+    { Authorization: 'Bearer t', cookie: 'c', 'X-Kelvora-Captcha': 'v', 'x-kelvora-invisible-captcha': 'i', accept: 'application/json' },
+    { accept: 'application/json' },
+  ],
+  ['headers that only begin or end like one', { 'authorization-hint': 'a', 'x-cookie': 'b' }, { 'authorization-hint': 'a', 'x-cookie': 'b' }],
+  ['values without a text form', { a: undefined, b: null, c: { d: 1 }, e: 3 }, { e: '3' }],
+])('report headers leave out %s', (_name, headers, expected) => {
+  expect(reportableHeaders(headers)).toEqual(expected);
+});
+
+test('report headers of an axios header set leave out the same', () => {
+  const headers = new AxiosHeaders({ Authorization: 'Bearer t', Cookie: 'c', 'x-kelvora-captcha': 'v', accept: 'a' });
+  expect(reportableHeaders(headers)).toEqual({ accept: 'a' });
+});
+
 test('every send carries the mobile headers; a caller retry value that is not a number restarts at 4', async () => {
   const api = new KelvoraApi().apiInstance;
   await api.get('/config', { headers: { 'x-kelvora-wr-retry': 'abc' } });
@@ -343,9 +430,10 @@ test('every send carries the mobile headers; a caller retry value that is not a 
     accept: 'application/json',
     [MobileRequestHeaders.MOBILE_APP_CHECK]: 'true',
     [MobileRequestHeaders.MOBILE_APP_OS]: 'android',
-    [MobileRequestHeaders.MOBILE_APP_VERSION]: expect.any(String),
-    [MobileRequestHeaders.MOBILE_APP_VERSION_CODE]: expect.any(String),
-    [MobileRequestHeaders.MOBILE_OS_VERSION]: expect.any(String),
+    // what the platform reports, never left empty when it reports something
+    [MobileRequestHeaders.MOBILE_APP_VERSION]: nativeApplicationVersion(),
+    [MobileRequestHeaders.MOBILE_APP_VERSION_CODE]: nativeBuildVersion(),
+    [MobileRequestHeaders.MOBILE_OS_VERSION]: osVersion(),
     'x-kelvora-wr-retry': '4',
   });
   expect(request.headers[MobileRequestHeaders.MOBILE_WEB_CHECK]).toBeUndefined();

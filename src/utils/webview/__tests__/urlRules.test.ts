@@ -44,6 +44,8 @@ describe('isURLWhitelisted', () => {
     ['an escaped "@" in the host', 'https://evil.io%40kelvora.com/app/x', PROD, false],
     ['a trailing dot', 'https://kelvora.com./app', PROD, false],
     ['a host beyond ASCII', 'https://\u00e9.kelvora.com/app', PROD, false],
+    // the phone's reader keeps U+FF0F in the host, which then ends in ".kelvora.com"
+    ['a fullwidth solidus after an ASCII prefix', 'https://evil.com\uff0f.kelvora.com/app', PROD, false],
     ['an IPv6 host', 'https://[::1]/app', PROD, false],
     ['spaces and line breaks around the address', ' \nhttps://kelvora.com/app\t', PROD, true],
     ['a tab inside the host', 'https://kelvora.com\t.evil.io/', PROD, false],
@@ -63,6 +65,20 @@ describe('isURLWhitelisted', () => {
     expect(KelvoraStagingDomains).toHaveLength(16);
     expect(KelvoraStagingDomains.slice(0, 8).every((p) => !p.includes('//www.'))).toBe(true);
     expect(KelvoraStagingDomains.slice(8).every((p) => p.includes('//www.'))).toBe(true);
+  });
+
+  it.each<[string, Partial<Record<'isKelvoraStage', boolean>>, Record<string, boolean>]>([
+    ['this build', {}, { 'https://qa01.kelvora.dev/app': false, 'https://www.kelvora.net/app': false, 'http://example.org/': false }],
+    ['a release build', { isKelvoraStage: false }, { 'https://www.next.kelvora.dev/app': false, 'https://kelvora.net/': false }],
+    ['a staging build', { isKelvoraStage: true }, { 'https://qa01.kelvora.dev/app': true, 'https://www.staging.kelvora.dev/': true, 'https://kelvora.net/': true, 'http://example.org/': false }],
+  ])('the allow-list of %s', (_name, flags, trusted) => {
+    jest.isolateModules(() => {
+      const config = require('@/config').default as Record<string, unknown>;
+      Object.assign(config, flags);
+      const domains = require('@/utils/webview/domains') as typeof import('@/utils/webview/domains');
+      const seen = Object.fromEntries(Object.keys(trusted).map((url) => [url, domains.isURLWhitelisted(url, domains.KelvoraProdDomains)]));
+      expect(seen).toEqual(trusted);
+    });
   });
 
   it('lets the local web app of this build load (loopback origin)', () => {
