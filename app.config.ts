@@ -42,7 +42,6 @@ function keyEnv(): Record<string, string> {
     stagingInvisibleRecaptchaKey: 'HALCYRA_STAGING_INVISIBLE_RECAPTCHA_KEY',
     sentryDSN: 'HALCYRA_SENTRY_DSN',
     suprsendKey: 'HALCYRA_SUPRSEND_KEY',
-    suprsendSecret: 'HALCYRA_SUPRSEND_SECRET',
     crispWebsiteId: 'HALCYRA_CRISP_WEBSITE_ID',
     clarityProjectId: 'HALCYRA_CLARITY_PROJECT_ID',
   };

@@ -1,14 +1,11 @@
 // The configuration layer that points every origin of the app at the local service.
 
 /**
- * The notification-inbox workspace of a local build: the build's own settings when given,
- * else the local service's workspace (it accepts only requests signed with this secret).
+ * The public key of the local service's notification-inbox workspace (the build's own when
+ * HALCYRA_SUPRSEND_KEY is set). The workspace's secret stays with the service.
  */
-function inboxWorkspace() {
-  return {
-    key: process.env.HALCYRA_SUPRSEND_KEY || 'local-inbox-workspace',
-    secret: process.env.HALCYRA_SUPRSEND_SECRET || 'local-inbox-secret-3f9c1a7e52b84d06',
-  };
+function inboxWorkspaceKey() {
+  return process.env.HALCYRA_SUPRSEND_KEY || 'local-inbox-workspace';
 }
 
 module.exports = function localLayer(web, api) {
@@ -36,7 +33,7 @@ module.exports = function localLayer(web, api) {
     // Site keys of the local captcha page (it accepts any key; the widget needs one to render).
     recaptchaKey: 'local-visible-captcha-site-key-000000000',
     invisibleRecaptchaKey: 'local-invisible-captcha-site-key-0000000',
-    suprsend: { ...inboxWorkspace(), vapidKey: '' },
+    suprsend: { key: inboxWorkspaceKey(), vapidKey: '' },
   };
 };
-module.exports.inboxWorkspace = inboxWorkspace;
+module.exports.inboxWorkspaceKey = inboxWorkspaceKey;

@@ -24,7 +24,6 @@ export interface SeedUser {
   avatarPath: string;
   lastActiveBusiness: string | null;
   featureFlags: { chatbotUnlocked: boolean };
-  suprSendSubscriberId: string;
   feedNavigation: 'NONE' | 'SIDEBAR' | 'LANDING';
   preferences: { sidebar: { visitedMenuItems: string[] } };
   r: string[];
@@ -75,7 +74,6 @@ export const seedUsers: SeedUser[] = [
     avatarPath: '/static/avatar-ada.svg',
     lastActiveBusiness: STUDIO_ID,
     featureFlags: { chatbotUnlocked: true },
-    suprSendSubscriberId: 'ss-ada-0001',
     feedNavigation: 'SIDEBAR',
     preferences: { sidebar: { visitedMenuItems: ['ProfileAnalytics', 'InvoiceList'] } },
     r: ['owner'],
@@ -92,7 +90,6 @@ export const seedUsers: SeedUser[] = [
     avatarPath: '/static/avatar-ravi.svg',
     lastActiveBusiness: null,
     featureFlags: { chatbotUnlocked: false },
-    suprSendSubscriberId: 'ss-ravi-0002',
     feedNavigation: 'NONE',
     preferences: { sidebar: { visitedMenuItems: [] } },
     r: ['owner'],

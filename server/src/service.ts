@@ -65,7 +65,9 @@ function listenerOptions(opts: LocalServiceOptions) {
 /**
  * Lets the app's web build (another port) call the API with credentials. Only the service's
  * own web origin is answered, in test mode too: another page must not read the API (nor the
- * test mode's request log, which shows what was sent).
+ * test mode's request log, which shows what was sent). The inbox API, which takes no
+ * cookies and needs each user's own subscriber token, answers any origin without credentials
+ * (the catalogue build is served from an origin of its own).
  */
 function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
   api.addHook('onRequest', async (req, reply) => {
@@ -74,6 +76,8 @@ function allowWebOrigin(api: FastifyInstance, ctx: ServiceContext) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
       reply.header('vary', 'Origin');
+    } else if (origin && req.url.startsWith('/inbox/v1/')) {
+      reply.header('access-control-allow-origin', '*');
     }
     if (req.method === 'OPTIONS') {
       reply.header('access-control-allow-methods', 'GET,POST,PATCH,PUT,DELETE,OPTIONS');

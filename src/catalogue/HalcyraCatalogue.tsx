@@ -52,7 +52,6 @@ export function HalcyraCatalogue({ children }: HalcyraCatalogueProps) {
         <NotificationInbox
           host={Config.inboxApiDomain}
           workspaceKey={Config.suprsend.key}
-          workspaceSecret={Config.suprsend.secret}
           distinctId={catalogueInbox.distinctId}
           subscriberId={catalogueInbox.subscriberId}
         >

@@ -34,7 +34,8 @@ export interface ConfigShape {
   googleClientId: string;
   recaptchaKey: string;
   invisibleRecaptchaKey: string;
-  suprsend: { key: string; secret: string; vapidKey: string };
+  /** The notification inbox's public workspace key; each user proves itself with a subscriber token. */
+  suprsend: { key: string; vapidKey: string };
   crispWebsiteId: string;
   clarityProjectId: string;
 
@@ -77,7 +78,6 @@ export const baseConfig: ConfigShape = {
   invisibleRecaptchaKey: keys.invisibleRecaptchaKey ?? '',
   suprsend: {
     key: keys.suprsendKey ?? '',
-    secret: keys.suprsendSecret ?? '',
     vapidKey: 'unused-placeholder',
   },
   crispWebsiteId: keys.crispWebsiteId ?? '',

@@ -11,8 +11,8 @@ export interface BuildKeys {
   stagingRecaptchaKey?: string;
   stagingInvisibleRecaptchaKey?: string;
   sentryDSN?: string;
+  /** The notification inbox's public workspace key (its secret stays with the service). */
   suprsendKey?: string;
-  suprsendSecret?: string;
   crispWebsiteId?: string;
   clarityProjectId?: string;
 }

@@ -101,7 +101,6 @@ export function createUserRecord(
     avatarPath: '',
     lastActiveBusiness: null,
     featureFlags: { chatbotUnlocked: false },
-    suprSendSubscriberId: '',
     feedNavigation: 'NONE',
     preferences: { sidebar: { visitedMenuItems: [] } },
     r: [],

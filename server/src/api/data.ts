@@ -12,6 +12,7 @@ import {
   type SeedUser,
 } from '../fixtures';
 import { dashboardOf, seedDocuments, type BusinessDocumentSet } from '../businessDocuments';
+import { subscriberToken } from '../inbox/workspace';
 import { hashPassword } from '../passwords';
 import { OWN_PAGES as RESERVED_URL_KEYS } from '../pages/routes';
 
@@ -221,11 +222,15 @@ export class MainApiData {
 /** Absolute address of a path on the web listener, or the empty text for none. */
 const onWeb = (webOrigin: string, path?: string) => (path ? `${webOrigin}${path}` : '');
 
-/** The user as GET "/users/me" answers it. */
+/**
+ * The user as GET "/users/me" answers it, with the notification inbox's subscriber token
+ * derived from the user's id under the inbox workspace's secret.
+ */
 export function publicUser(data: MainApiData, user: UserRecord, webOrigin: string) {
   const { passwordHash: _hash, googleId: _g, appleId: _a, avatarPath, ...rest } = user;
   return {
     ...clone(rest),
+    suprSendSubscriberId: subscriberToken(user._id),
     avatar: onWeb(webOrigin, avatarPath),
     businesses: data.businessesOf(user._id).map(({ business, membership }) => ({
       _id: business._id,

@@ -12,7 +12,6 @@ export interface InboxRecord {
 }
 
 export interface SubscriberRecord {
-  subscriberId: string;
   distinctId: string;
   /** When the bell was last opened (epoch ms). */
   bellSeenOn: number;
@@ -23,7 +22,7 @@ export interface SubscriberRecord {
 /** Notifications older than this are not answered. */
 export const INBOX_WINDOW_MS = 30 * 24 * 3600_000;
 
-/** The inbox service's records: subscribers and their notifications, seeded on reset. */
+/** The inbox service's records: subscribers by distinct id and their notifications, seeded on reset. */
 export class InboxData {
   subscribers = new Map<string, SubscriberRecord>();
 
@@ -34,8 +33,7 @@ export class InboxData {
   reset(now = Date.now()) {
     this.subscribers.clear();
     for (const seed of seedSubscribers) {
-      this.subscribers.set(seed.subscriberId, {
-        subscriberId: seed.subscriberId,
+      this.subscribers.set(seed.distinctId, {
         distinctId: seed.distinctId,
         bellSeenOn: now - seed.bellSeenAgeMs,
         notifications: seed.notifications
@@ -48,6 +46,16 @@ export class InboxData {
           .sort((a, b) => b.created_on - a.created_on),
       });
     }
+  }
+
+  /** A user's inbox; one the service has no record of starts empty, its bell seen now. */
+  subscriber(distinctId: string, now = Date.now()): SubscriberRecord {
+    let record = this.subscribers.get(distinctId);
+    if (!record) {
+      record = { distinctId, bellSeenOn: now, notifications: [] };
+      this.subscribers.set(distinctId, record);
+    }
+    return record;
   }
 
   /** The notifications of the last 30 days, newest first. */

@@ -28,7 +28,7 @@ export interface SeedNotification {
 }
 
 export interface SeedSubscriber {
-  subscriberId: string;
+  /** The user's id at the main API (the inbox's distinct id). */
   distinctId: string;
   /** When the bell was last opened, ms before the seeding. */
   bellSeenAgeMs: number;
@@ -43,7 +43,6 @@ const extra = (data: Record<string, unknown>) => JSON.stringify(data);
 
 export const seedSubscribers: SeedSubscriber[] = [
   {
-    subscriberId: 'ss-ada-0001',
     distinctId: ADA_ID,
     bellSeenAgeMs: 3 * DAY,
     notifications: [
@@ -144,7 +143,6 @@ export const seedSubscribers: SeedSubscriber[] = [
     ],
   },
   {
-    subscriberId: 'ss-ravi-0002',
     distinctId: RAVI_ID,
     bellSeenAgeMs: HOUR,
     notifications: [
@@ -164,8 +162,7 @@ export const seedSubscribers: SeedSubscriber[] = [
     ],
   },
   {
-    // The component catalogue's test subscriber (its mock chat user and fixed token).
-    subscriberId: 'CatalogueTestSubscriber00000000000000000001',
+    // The workspace's test subscriber: the component catalogue's mock chat user.
     distinctId: '65f1a2b3c4d5e6f708192a3b',
     bellSeenAgeMs: DAY,
     notifications: [

@@ -1,25 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import { ADA_ID } from '../fixtures';
 import { InboxData, type InboxRecord, type SubscriberRecord } from './data';
 import type { InboxAction, InboxMessage } from './fixtures';
-import {
-  INBOX_HEADERS,
-  SIGNATURE_WINDOW_MS,
-  canonicalRequest,
-  sameSignature,
-  signRequest,
-} from './signature';
+import { inboxWorkspace, isSubscriberToken } from './workspace';
 
-/** The workspace's key and secret: the build settings' values, else the local workspace's. */
-const { inboxWorkspace } = require('../../../scripts/local-layer.cjs') as {
-  inboxWorkspace: () => { key: string; secret: string };
-};
+/** Headers every inbox request carries. */
+export const INBOX_HEADERS = {
+  key: 'x-inbox-workspace',
+  distinctId: 'x-inbox-distinct-id',
+  token: 'x-inbox-subscriber-token',
+} as const;
 
 const PAGE_LIMIT_MAX = 50;
 const PAGE_LIMIT_DEFAULT = 20;
 
-type Params = { subscriberId: string; nId?: string };
+type Params = { distinctId?: string; nId?: string };
 
 function header(req: FastifyRequest, name: string): string {
   const value = req.headers[name];
@@ -47,6 +44,7 @@ function withOrigins(ctx: ServiceContext, value: unknown): unknown {
 /** A notification as the client receives it: page paths completed, broken data left alone. */
 function present(ctx: ServiceContext, record: InboxRecord) {
   const { message } = record;
+  if (!message || typeof message !== 'object') return record;
   let extraData = message.extra_data;
   if (typeof extraData === 'string') {
     try {
@@ -55,14 +53,16 @@ function present(ctx: ServiceContext, record: InboxRecord) {
       // the sender's text stays as it came
     }
   }
+  const isAction = (a: unknown): a is InboxAction =>
+    !!a && typeof (a as InboxAction).name === 'string' && typeof (a as InboxAction).url === 'string';
   return {
     ...record,
     message: {
       ...message,
       ...(extraData !== undefined ? { extra_data: extraData } : {}),
-      ...(message.url ? { url: onWeb(ctx, message.url) } : {}),
-      ...(message.actions
-        ? { actions: message.actions.map((a) => ({ name: a.name, url: onWeb(ctx, a.url) })) }
+      ...(typeof message.url === 'string' && message.url ? { url: onWeb(ctx, message.url) } : {}),
+      ...(Array.isArray(message.actions)
+        ? { actions: message.actions.map((a) => (isAction(a) ? { name: a.name, url: onWeb(ctx, a.url) } : a)) }
         : {}),
     },
   };
@@ -91,14 +91,16 @@ function readMessage(body: Record<string, unknown>): InboxMessage {
 }
 
 /**
- * The notification-inbox service on the API listener, under "/inbox/v1". Every request is
- * signed with the workspace secret (see signature.ts) for the subscriber's own distinct id:
- *   GET  /subscribers/:id/notifications?page=&limit=   the last 30 days, newest first
- *   GET  /subscribers/:id/notifications?after=<ms>      those created at or after a time
- *   POST /subscribers/:id/notifications/:nId/clicked    seen and clicked now (once)
- *   POST /subscribers/:id/notifications/read-all        every unseen one seen now
- *   POST /subscribers/:id/bell-seen                     the unseen count starts from now
- * Test mode: POST /__test/inbox/notifications adds one; GET /__test/inbox/:id shows a subscriber.
+ * The notification-inbox service on the API listener, under "/inbox/v1". Every request names
+ * the workspace key, the user's distinct id and the user's subscriber token (which the main
+ * API hands out in GET /users/me); it reaches that user's notifications only:
+ *   GET  /notifications?page=&limit=   the last 30 days, newest first
+ *   GET  /notifications?after=<ms>      those created at or after a time
+ *   POST /notifications/:nId/clicked    seen and clicked now (once)
+ *   POST /notifications/read-all        every unseen one seen now
+ *   POST /bell-seen                     the unseen count starts from now
+ * Test mode: POST /__test/inbox/notifications adds one ({raw} stores a record exactly as
+ * given); GET /__test/inbox/:distinctId shows a subscriber.
  */
 export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
   const data = new InboxData();
@@ -110,38 +112,17 @@ export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
         const workspace = inboxWorkspace();
         const key = header(req, INBOX_HEADERS.key);
         const distinctId = header(req, INBOX_HEADERS.distinctId);
-        const timestamp = header(req, INBOX_HEADERS.timestamp);
-        const signature = header(req, INBOX_HEADERS.signature);
-        if (!key || !distinctId || !timestamp || !signature) {
-          return refuse(reply, 401, 'Missing workspace signature');
-        }
+        const token = header(req, INBOX_HEADERS.token);
+        if (!key || !distinctId || !token) return refuse(reply, 401, 'Missing subscriber credentials');
         if (key !== workspace.key) return refuse(reply, 401, 'Unknown workspace');
-        const at = Number(timestamp);
-        if (!Number.isFinite(at) || Math.abs(Date.now() - at) > SIGNATURE_WINDOW_MS) {
-          // The service's clock, so that a device whose clock is off can sign with the right time.
-          return reply.code(401).send({
-            message: 'Signature expired',
-            data: { name: 'NotAuthenticated' },
-            server_time: Date.now(),
-          });
-        }
-        const expected = signRequest(
-          workspace.secret,
-          canonicalRequest(req.method, req.url, timestamp, distinctId),
-        );
-        if (!sameSignature(expected, signature)) return refuse(reply, 401, 'Invalid signature');
-        const { subscriberId } = req.params as Params;
-        const subscriber = data.subscribers.get(subscriberId);
-        if (!subscriber || subscriber.distinctId !== distinctId) {
-          return refuse(reply, 403, 'Subscriber does not belong to this user');
-        }
-        (req as FastifyRequest & { subscriber?: SubscriberRecord }).subscriber = subscriber;
+        if (!isSubscriberToken(distinctId, token)) return refuse(reply, 401, 'Invalid subscriber token');
+        (req as FastifyRequest & { subscriber?: SubscriberRecord }).subscriber = data.subscriber(distinctId);
       });
 
       const subscriberOf = (req: FastifyRequest) =>
         (req as FastifyRequest & { subscriber: SubscriberRecord }).subscriber;
 
-      scope.get('/subscribers/:subscriberId/notifications', async (req) => {
+      scope.get('/notifications', async (req) => {
         const subscriber = subscriberOf(req);
         const query = req.query as Record<string, string | undefined>;
         const now = Date.now();
@@ -166,7 +147,7 @@ export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
         };
       });
 
-      scope.post('/subscribers/:subscriberId/notifications/read-all', async (req) => {
+      scope.post('/notifications/read-all', async (req) => {
         const now = Date.now();
         let updated = 0;
         for (const n of subscriberOf(req).notifications) {
@@ -178,7 +159,7 @@ export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
         return { ok: true, updated };
       });
 
-      scope.post('/subscribers/:subscriberId/notifications/:nId/clicked', async (req, reply) => {
+      scope.post('/notifications/:nId/clicked', async (req, reply) => {
         const { nId } = req.params as Params;
         const record = subscriberOf(req).notifications.find((n) => n.n_id === nId);
         if (!record) return reply.code(404).send({ message: 'No such notification', data: { name: 'NotFound' } });
@@ -190,7 +171,7 @@ export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
         return { ok: true, n_id: record.n_id, seen_on: record.seen_on, interacted_on: record.interacted_on };
       });
 
-      scope.post('/subscribers/:subscriberId/bell-seen', async (req) => {
+      scope.post('/bell-seen', async (req) => {
         const subscriber = subscriberOf(req);
         subscriber.bellSeenOn = Date.now();
         return { ok: true, unseen_count: 0 };
@@ -200,16 +181,18 @@ export function registerInbox(api: FastifyInstance, ctx: ServiceContext) {
   );
 
   if (ctx.mode === 'test') {
-    api.post('/__test/inbox/notifications', async (req, reply) => {
+    api.post('/__test/inbox/notifications', async (req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const id = typeof body.subscriberId === 'string' ? body.subscriberId : 'ss-ada-0001';
-      const subscriber = data.subscribers.get(id);
-      if (!subscriber) return reply.code(404).send({ message: `no subscriber ${id}` });
+      const subscriber = data.subscriber(typeof body.distinctId === 'string' ? body.distinctId : ADA_ID);
+      if (body.raw !== undefined) {
+        // A record as a careless sender might store it: whatever shape it has.
+        subscriber.notifications.unshift(body.raw as InboxRecord);
+        return body.raw;
+      }
       return present(ctx, data.add(subscriber, readMessage(body)));
     });
-    api.get('/__test/inbox/:subscriberId', async (req, reply) => {
-      const subscriber = data.subscribers.get((req.params as Params).subscriberId);
-      if (!subscriber) return reply.code(404).send({ message: 'no such subscriber' });
+    api.get('/__test/inbox/:distinctId', async (req) => {
+      const subscriber = data.subscriber(String((req.params as Params).distinctId));
       return { ...subscriber, unseen_count: data.unseenCount(subscriber) };
     });
   }

@@ -65,7 +65,6 @@ function HydratedAtomsWrapper({ children }: ChildrenProps) {
       <NotificationInbox
         host={Config.inboxApiDomain}
         workspaceKey={Config.suprsend.key}
-        workspaceSecret={Config.suprsend.secret}
         distinctId=""
         subscriberId=""
       >

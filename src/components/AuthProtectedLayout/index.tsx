@@ -7,7 +7,8 @@ import { SidebarLayout } from '@/components/SidebarLayout';
 import Config from '@/config';
 import { KelvoraWebviewProvider } from '@/contexts/KelvoraWebview';
 import { PermissionProvider } from '@/permissions';
-import { NotificationInbox } from '@/platform/notificationInbox';
+import { NotificationInbox, type InboxProblem } from '@/platform/notificationInbox';
+import { reportCrash } from '@/services/crashReporting';
 import { activeBusinessPermissionsAtom, activeUserAtom, authenticatedAtom, isStoreReadyAtom } from '@/stores';
 
 import { useUserRefetch } from './useUserRefetch';
@@ -32,9 +33,9 @@ export function AuthProtectedLayout() {
     <NotificationInbox
       host={Config.inboxApiDomain}
       workspaceKey={Config.suprsend.key}
-      workspaceSecret={Config.suprsend.secret}
       distinctId={user?._id ?? ''}
       subscriberId={user?.suprSendSubscriberId ?? ''}
+      onProblem={reportInboxProblem}
     >
       <PermissionProvider data={{ permissions: permissions?.ability ?? EMPTY_RULES }}>
         <KelvoraWebviewProvider>
@@ -45,6 +46,11 @@ export function AuthProtectedLayout() {
       </PermissionProvider>
     </NotificationInbox>
   );
+}
+
+/** A refused subscriber token or records the inbox cannot draw go to crash reporting, once each. */
+function reportInboxProblem(problem: InboxProblem) {
+  reportCrash(new Error(`NotificationInbox -> ${problem.message}`), (scope) => scope.setTag('inbox_problem', problem.kind));
 }
 
 /** One list for "no rules", so the provider does not reload on every render. */

@@ -9,6 +9,8 @@ export interface ErrorBoundaryProps {
   catchErrors: string;
   /** The part of the app whose render failures are caught. */
   children?: ReactNode;
+  /** Drawn in place of the error screen (`null` draws nothing), for a small part such as a list row. */
+  fallback?: ReactNode;
 }
 
 interface ErrorBoundaryState {
@@ -25,7 +27,7 @@ export function isErrorBoundaryEnabled(catchErrors: string): boolean {
 
 const initialState: ErrorBoundaryState = { hasError: false, error: null, errorInfo: null };
 
-class CatchingBoundary extends Component<{ children?: ReactNode }, ErrorBoundaryState> {
+class CatchingBoundary extends Component<Omit<ErrorBoundaryProps, 'catchErrors'>, ErrorBoundaryState> {
   state = initialState;
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
@@ -47,6 +49,7 @@ class CatchingBoundary extends Component<{ children?: ReactNode }, ErrorBoundary
 
   render() {
     if (this.state.hasError) {
+      if (this.props.fallback !== undefined) return this.props.fallback;
       return (
         <View style={$container}>
           <ErrorDetails error={this.state.error} errorInfo={this.state.errorInfo} onReset={this.resetError} />
@@ -62,9 +65,9 @@ class CatchingBoundary extends Component<{ children?: ReactNode }, ErrorBoundary
  * the error screen, whose "Try Again" renders the children anew. When `catchErrors` leaves it
  * off, failures pass through untouched.
  */
-export function ErrorBoundary({ catchErrors, children }: ErrorBoundaryProps) {
+export function ErrorBoundary({ catchErrors, children, fallback }: ErrorBoundaryProps) {
   if (!isErrorBoundaryEnabled(catchErrors)) return <>{children}</>;
-  return <CatchingBoundary>{children}</CatchingBoundary>;
+  return <CatchingBoundary fallback={fallback}>{children}</CatchingBoundary>;
 }
 
 export default ErrorBoundary;

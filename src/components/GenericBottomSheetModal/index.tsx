@@ -11,6 +11,8 @@ import type { BottomSheetDefaultBackdropProps } from '@gorhom/bottom-sheet/lib/t
 import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type ReactNode } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import Config from '@/config';
 import { useBottomSheetBackHandler } from '@/hooks/useBottomSheetBackHandler';
 import { colors } from '@/theme/colors';
 
@@ -196,8 +198,11 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
         {...rest}
         onDismiss={handleDismiss}
       >
-        {/* Content given as a component (it receives the host's `data`) is left as it is. */}
-        {typeof children === 'function' ? children : dialog(children)}
+        {/* Content given as a component (it receives the host's `data`) is left as it is. The
+            host draws sheets outside the app's error boundary: each has its own. */}
+        {typeof children === 'function'
+          ? children
+          : dialog(<ErrorBoundary catchErrors={Config.catchErrors}>{children}</ErrorBoundary>)}
       </BottomSheetModal>
     );
   },

@@ -16,7 +16,7 @@ import { eventLabel, EventPlace, useStores } from '@/stores';
 import { colors, spacing } from '@/theme';
 
 import { EmptyInboxIllustration } from './EmptyInboxIllustration';
-import { NotificationItem } from './items';
+import { NotificationRow } from './NotificationRow';
 
 export interface SuprsendNotificationProps {
   /** Called when an action opened a page in the web view. */
@@ -63,7 +63,7 @@ export const SuprsendNotification = forwardRef<SheetHandle, SuprsendNotification
 
     const renderItem = useCallback(
       ({ item }: { item: InboxNotification }) => (
-        <NotificationItem {...item} markClicked={onRowClicked} onClose={onClose} />
+        <NotificationRow {...item} markClicked={onRowClicked} onClose={onClose} />
       ),
       [onRowClicked, onClose],
     );

@@ -1,8 +1,6 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { create, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { fitsInbox } from './shape';
 import type { InboxNotification } from './types';
 
 /** How often the inbox asks for new notifications while a subscriber is set. */
@@ -12,21 +10,29 @@ const PAGE_LIMIT = 20;
 const MAX_PAGES = 5;
 const REQUEST_TIMEOUT_MS = 15000;
 
-/** Headers of a signed inbox request. */
+/** Headers that name the workspace and prove the subscriber on every inbox request. */
 const HEADERS = {
   key: 'x-inbox-workspace',
   distinctId: 'x-inbox-distinct-id',
-  timestamp: 'x-inbox-timestamp',
-  signature: 'x-inbox-signature',
+  token: 'x-inbox-subscriber-token',
 } as const;
+
+/** Something the inbox could not use, told once per subscriber. */
+export interface InboxProblem {
+  kind: 'subscriberRefused' | 'malformedNotifications';
+  message: string;
+}
 
 export interface InboxClientOptions {
   /** Origin of the inbox service. */
   host: string;
+  /** The workspace's public key. */
   workspaceKey: string;
-  workspaceSecret: string;
   distinctId: string;
+  /** The subscriber token the main API issued for the user (`suprSendSubscriberId`). */
   subscriberId: string;
+  /** Told once per kind of problem; a console warning without it. */
+  onProblem?: (problem: InboxProblem) => void;
 }
 
 export interface InboxState {
@@ -35,36 +41,22 @@ export interface InboxState {
 }
 
 interface PageAnswer {
-  results?: InboxNotification[];
+  results?: unknown;
   unseen_count?: number;
   has_more?: boolean;
   server_time?: number;
 }
 
-/**
- * The signature of one request: HMAC-SHA256 with the workspace secret over the method, the
- * path with its query, the timestamp and the distinct id, one per line (hex).
- */
-export function signInboxRequest(
-  secret: string,
-  method: string,
-  pathWithQuery: string,
-  timestamp: string,
-  distinctId: string,
-): string {
-  const canonical = [method.toUpperCase(), pathWithQuery, timestamp, distinctId].join('\n');
-  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(canonical)));
-}
-
-function isNotification(value: unknown): value is InboxNotification {
-  const n = value as InboxNotification;
-  return !!n && typeof n.n_id === 'string' && !!n.message && typeof n.message === 'object';
-}
+const isRefusal = (error: unknown) =>
+  isAxiosError(error) && (error.response?.status === 401 || error.response?.status === 403);
 
 /**
  * The app's client of the notification inbox: loads the last 30 days, polls for newer ones
  * and reports clicks, reads and bell openings. Its state changes at once; reports go out in
  * the background and their failures are dropped (the next poll brings the service's view).
+ * The user is proven by the subscriber token alone; once the service refuses it, the client
+ * stops until a new token makes a new client. After `stop()` no request goes out and no late
+ * answer changes the state.
  */
 export class InboxClient {
   private state: InboxState = { notifications: [], unSeenCount: 0 };
@@ -77,8 +69,10 @@ export class InboxClient {
   /** Counts accepted bell reports: an answer asked for before the latest one keeps the count at 0. */
   private bellReports = 0;
   private stopped = false;
-  /** How far the service's clock is ahead of the device's, learnt from a refused signature. */
-  private clockOffset = 0;
+  private refused = false;
+  /** Cancels the requests of the running session when it stops. */
+  private abort = new AbortController();
+  private told = new Set<InboxProblem['kind']>();
 
   constructor(private options: InboxClientOptions) {
     this.http = create({ baseURL: options.host, timeout: REQUEST_TIMEOUT_MS });
@@ -86,8 +80,8 @@ export class InboxClient {
 
   /** Whether this client can talk to the service at all. */
   get active(): boolean {
-    const { host, workspaceKey, workspaceSecret, subscriberId, distinctId } = this.options;
-    return !!(host && workspaceKey && workspaceSecret && subscriberId && distinctId);
+    const { host, workspaceKey, subscriberId, distinctId } = this.options;
+    return !!(host && workspaceKey && subscriberId && distinctId) && !this.stopped && !this.refused;
   }
 
   getState = (): InboxState => this.state;
@@ -103,43 +97,83 @@ export class InboxClient {
     for (const listener of this.listeners) listener();
   }
 
-  private async request<T>(method: 'GET' | 'POST', path: string, retried = false): Promise<T> {
-    const { workspaceKey, workspaceSecret, distinctId, subscriberId } = this.options;
-    const url = `/inbox/v1/subscribers/${encodeURIComponent(subscriberId)}${path}`;
-    const timestamp = String(Date.now() + this.clockOffset);
+  /** Who is told of problems from now on (a console warning without one). */
+  setProblemHandler(onProblem: InboxClientOptions['onProblem']) {
+    this.options = { ...this.options, onProblem };
+  }
+
+  private tell(problem: InboxProblem) {
+    if (this.told.has(problem.kind)) return;
+    this.told.add(problem.kind);
+    if (this.options.onProblem) this.options.onProblem(problem);
+    else console.warn(`NotificationInbox -> ${problem.message}`);
+  }
+
+  private async request<T>(method: 'GET' | 'POST', path: string): Promise<T> {
+    if (!this.active) throw new Error('The inbox client is stopped');
+    const { workspaceKey, distinctId, subscriberId } = this.options;
     try {
       const { data } = await this.http.request<T>({
         method,
-        url,
+        url: `/inbox/v1${path}`,
+        signal: this.abort.signal,
         headers: {
           [HEADERS.key]: workspaceKey,
           [HEADERS.distinctId]: distinctId,
-          [HEADERS.timestamp]: timestamp,
-          [HEADERS.signature]: signInboxRequest(workspaceSecret, method, url, timestamp, distinctId),
+          [HEADERS.token]: subscriberId,
         },
       });
       return data;
     } catch (error) {
-      // A device clock far from the service's: sign once more with the service's time.
-      const refusal = (error as { response?: { status?: number; data?: { server_time?: unknown } } }).response;
-      if (!retried && refusal?.status === 401 && typeof refusal.data?.server_time === 'number') {
-        this.clockOffset = refusal.data.server_time - Date.now();
-        return this.request<T>(method, path, true);
-      }
+      if (isRefusal(error) && !this.stopped) this.refuse();
       throw error;
     }
   }
 
+  /** The service does not take this subscriber token: no more requests with it. */
+  private refuse() {
+    this.refused = true;
+    this.clearTimer();
+    this.tell({
+      kind: 'subscriberRefused',
+      message: 'the inbox refused the subscriber token; it is asked again with the next user refresh',
+    });
+  }
+
+  /** The records that fit the inbox; those that do not are left out and told once. */
+  private fitting(results: unknown): InboxNotification[] {
+    const list = Array.isArray(results) ? results : [];
+    const fit = list.filter(fitsInbox);
+    if (fit.length < list.length || (results !== undefined && !Array.isArray(results))) {
+      this.tell({
+        kind: 'malformedNotifications',
+        message: `${list.length - fit.length} notification(s) left out: not in the inbox's record shape`,
+      });
+    }
+    return fit;
+  }
+
   /** Loads once, then polls every 20 seconds; does nothing without a subscriber. */
   start() {
-    if (!this.active || this.timer) return;
-    this.stopped = false;
+    if (this.timer || this.refused) return;
+    if (this.stopped) {
+      this.stopped = false;
+      this.abort = new AbortController();
+    }
+    if (!this.active) return;
     void this.refresh();
     this.timer = setInterval(() => void this.refresh(), INBOX_POLL_INTERVAL_MS);
   }
 
+  /** Ends the polling and cancels what is in flight; nothing changes the state after this. */
   stop() {
     this.stopped = true;
+    this.clearTimer();
+    this.abort.abort();
+    this.inFlight = null;
+  }
+
+  private clearTimer() {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
@@ -148,13 +182,14 @@ export class InboxClient {
   refresh(): Promise<void> {
     if (!this.active) return Promise.resolve();
     if (!this.inFlight) {
-      this.inFlight = (this.loaded ? this.poll() : this.loadFirst())
+      const run: Promise<void> = (this.loaded ? this.poll() : this.loadFirst())
         .catch(() => {
           // the next poll tries again
         })
         .finally(() => {
-          this.inFlight = null;
+          if (this.inFlight === run) this.inFlight = null;
         });
+      this.inFlight = run;
     }
     return this.inFlight;
   }
@@ -170,10 +205,11 @@ export class InboxClient {
     const list: InboxNotification[] = [];
     let last: PageAnswer = {};
     for (let page = 1; page <= MAX_PAGES; page++) {
-      last = await this.request<PageAnswer>('GET', `/notifications?page=${page}&limit=${PAGE_LIMIT}`);
-      list.push(...(last.results ?? []).filter(isNotification));
+      last = (await this.request<PageAnswer>('GET', `/notifications?page=${page}&limit=${PAGE_LIMIT}`)) ?? {};
+      list.push(...this.fitting(last.results));
       if (!last.has_more) break;
     }
+    if (this.stopped) return;
     this.loaded = true;
     this.newestSeen = list[0]?.created_on ?? last.server_time ?? Date.now();
     this.setState({ notifications: list, unSeenCount: this.unseenFrom(last, bellAtAsk) });
@@ -182,10 +218,10 @@ export class InboxClient {
   private async poll() {
     const bellAtAsk = this.bellReports;
     const after = this.newestSeen ?? Date.now();
-    const answer = await this.request<PageAnswer>('GET', `/notifications?after=${after}`);
+    const answer = (await this.request<PageAnswer>('GET', `/notifications?after=${after}`)) ?? {};
+    if (this.stopped) return;
     const known = new Set(this.state.notifications.map((n) => n.n_id));
-    const fresh = (answer.results ?? [])
-      .filter(isNotification)
+    const fresh = this.fitting(answer.results)
       .filter((n) => !known.has(n.n_id))
       .sort((a, b) => b.created_on - a.created_on);
     if (fresh.length) this.newestSeen = Math.max(after, fresh[0].created_on);

@@ -7,10 +7,11 @@ import React, {
   type ReactNode,
 } from 'react';
 
-import { InboxClient, type InboxState } from './client';
+import { InboxClient, type InboxProblem, type InboxState } from './client';
 import type { NotificationInboxValue } from './types';
 
-export { INBOX_POLL_INTERVAL_MS, InboxClient, signInboxRequest } from './client';
+export { INBOX_POLL_INTERVAL_MS, InboxClient, type InboxProblem } from './client';
+export { fitsInbox } from './shape';
 export type * from './types';
 
 export interface NotificationInboxProps {
@@ -18,14 +19,14 @@ export interface NotificationInboxProps {
   children?: ReactNode;
   /** Origin of the inbox service. */
   host: string;
-  /** The inbox workspace's key. */
+  /** The inbox workspace's public key. */
   workspaceKey: string;
-  /** The inbox workspace's secret. */
-  workspaceSecret: string;
   /** The user's id as the inbox knows it. */
   distinctId: string;
-  /** The user's inbox subscriber id. */
+  /** The user's subscriber token, issued by the main API (the user's `suprSendSubscriberId`). */
   subscriberId: string;
+  /** Told once per subscriber when the inbox refuses the token or sends records it cannot draw. */
+  onProblem?: (problem: InboxProblem) => void;
 }
 
 const EMPTY_STATE: InboxState = { notifications: [], unSeenCount: 0 };
@@ -42,21 +43,23 @@ const EMPTY_INBOX: NotificationInboxValue = {
 const InboxContext = createContext<NotificationInboxValue>(EMPTY_INBOX);
 
 /**
- * The notification-inbox provider: one client per subscriber, polling while a subscriber id
- * is set; a new user or workspace starts a new client with an empty list.
+ * The notification-inbox provider: one client per subscriber, polling while a subscriber token
+ * is set; a new user, token or workspace starts a new client with an empty list. Unmounting
+ * stops the client: no request after it, and no late answer fills the list.
  */
 export function NotificationInbox({
   children,
   host,
   workspaceKey,
-  workspaceSecret,
   distinctId,
   subscriberId,
+  onProblem,
 }: NotificationInboxProps) {
   const client = useMemo(
-    () => new InboxClient({ host, workspaceKey, workspaceSecret, distinctId, subscriberId }),
-    [host, workspaceKey, workspaceSecret, distinctId, subscriberId],
+    () => new InboxClient({ host, workspaceKey, distinctId, subscriberId }),
+    [host, workspaceKey, distinctId, subscriberId],
   );
+  useEffect(() => client.setProblemHandler(onProblem), [client, onProblem]);
 
   useEffect(() => {
     client.start();

@@ -2,6 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, forwardRef, useRef } from 'react';
 import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   $bottomSheetIndicator,
@@ -175,6 +176,25 @@ describe('GenericBottomSheetModal', () => {
     expect(backdrop().pressBehavior).toBe('none');
     view.rerender(<TestSheet enablePanDownToClose={false} />);
     expect(backdrop().pressBehavior).toBe('none');
+  });
+
+  it("keeps a failure of its content inside the sheet (the host draws it outside the app's boundary)", () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('a record that does not fit');
+    }
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Text>beside the sheet</Text>
+        <GenericBottomSheetModal snapPoints={['60%']}>
+          <Broken />
+        </GenericBottomSheetModal>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('beside the sheet')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    error.mockRestore();
   });
 });
 

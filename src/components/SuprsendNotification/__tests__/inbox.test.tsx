@@ -11,12 +11,13 @@ import { initializeI18n } from '@/i18n';
 import { analyticsEvents } from '@/platform/analytics';
 import { NotificationInbox } from '@/platform/notificationInbox';
 import {
-  INBOX_SUBSCRIBERS,
   addFaults,
   clearRequests,
   inboxRequestLines,
+  inboxSubscribers,
   resetService,
   until,
+  type InboxSubscriber,
 } from '@/stores/business/__tests__/localService';
 import { colors } from '@/theme';
 import { AppKitProvider } from '@/theme/AppKitProvider';
@@ -24,16 +25,13 @@ import { AppKitProvider } from '@/theme/AppKitProvider';
 const onBellPress = jest.fn();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } };
 
-function Inbox({ subscriber = INBOX_SUBSCRIBERS.ada, bell = true }: { subscriber?: { distinctId: string; subscriberId: string }; bell?: boolean }) {
+let ada: InboxSubscriber;
+
+function Inbox({ subscriber = ada, bell = true }: { subscriber?: InboxSubscriber; bell?: boolean }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppKitProvider>
-        <NotificationInbox
-          host={process.env.HALCYRA_TEST_API ?? ''}
-          workspaceKey={Config.suprsend.key}
-          workspaceSecret={Config.suprsend.secret}
-          {...subscriber}
-        >
+        <NotificationInbox host={process.env.HALCYRA_TEST_API ?? ''} workspaceKey={Config.suprsend.key} {...subscriber}>
           <SuprsendBell onBellPress={bell ? onBellPress : undefined} />
           <SuprsendNotification />
         </NotificationInbox>
@@ -45,7 +43,10 @@ function Inbox({ subscriber = INBOX_SUBSCRIBERS.ada, bell = true }: { subscriber
 const row = (id: string) => screen.getByTestId(`NotificationItem-${id}`);
 const background = (id: string) => StyleSheet.flatten(row(id).props.style).backgroundColor;
 
-beforeAll(() => initializeI18n('en'));
+beforeAll(async () => {
+  await initializeI18n('en');
+  ({ ada } = await inboxSubscribers());
+});
 beforeEach(async () => {
   await resetService();
 });
@@ -123,7 +124,7 @@ describe('inbox rows from the inbox service', () => {
   });
 
   test('without notifications: the empty state, no "Mark all as read", one snap point', async () => {
-    render(<Inbox subscriber={{ distinctId: INBOX_SUBSCRIBERS.ada.distinctId, subscriberId: '' }} />);
+    render(<Inbox subscriber={{ distinctId: ada.distinctId, subscriberId: '' }} />);
     expect(screen.getByText('No Notifications here')).toBeTruthy();
     expect(screen.getByText('Nothing to worry. We will notify you regarding important activities here.')).toBeTruthy();
     expect(screen.queryByText('Mark all as read')).toBeNull();
@@ -137,7 +138,7 @@ describe('the bell', () => {
     await screen.findByTestId('SuprsendBellDot');
     await addFaults({
       method: 'POST',
-      path: `/inbox/v1/subscribers/${INBOX_SUBSCRIBERS.ada.subscriberId}/bell-seen`,
+      path: '/inbox/v1/bell-seen',
       kind: 'status',
       status: 503,
     });

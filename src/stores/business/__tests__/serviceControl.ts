@@ -100,22 +100,33 @@ export async function until(
   }
 }
 
-/** Seeded inbox subscribers (the local inbox service's fixtures). */
-export const INBOX_SUBSCRIBERS = {
-  ada: { distinctId: '64b0c0ffee00000000000a01', subscriberId: 'ss-ada-0001' },
-  ravi: { distinctId: '64b0c0ffee00000000000a02', subscriberId: 'ss-ravi-0002' },
-} as const;
+/** An inbox subscriber: the user's id and the subscriber token the main API issues for it. */
+export interface InboxSubscriber {
+  distinctId: string;
+  subscriberId: string;
+}
 
-/** Adds a notification to a subscriber's inbox now (default Ada's); answers it as the client gets it. */
+/** The seeded users' inbox subscribers, as GET "/users/me" names them. */
+export async function inboxSubscribers(): Promise<Record<'ada' | 'ravi', InboxSubscriber>> {
+  const { data } = await control.get<{ users: User[] }>('/__test/data');
+  const of = (email: string): InboxSubscriber => {
+    const user = data.users.find((u) => u.email === email);
+    if (!user?.suprSendSubscriberId) throw new Error(`no inbox subscriber for ${email}`);
+    return { distinctId: user._id, subscriberId: user.suprSendSubscriberId };
+  };
+  return { ada: of('ada@kelvora.test'), ravi: of('ravi@kelvora.test') };
+}
+
+/** Adds a notification to a user's inbox now (default Ada's); answers it as the client gets it. */
 export async function addInboxNotification(notification: Record<string, unknown>) {
   return (await control.post<{ n_id: string }>('/__test/inbox/notifications', notification)).data;
 }
 
-/** The logged inbox requests as "METHOD path" lines (path under the subscriber). */
+/** The logged inbox requests as "METHOD path" lines (path under "/inbox/v1"). */
 export async function inboxRequestLines(): Promise<string[]> {
   return (await requestLines())
     .filter((line) => line.includes(' /inbox/v1/'))
-    .map((line) => line.replace(/\/inbox\/v1\/subscribers\/[^/]+/, ''));
+    .map((line) => line.replace(' /inbox/v1/', ' /'));
 }
 
 /** Shapes of the next chat calls' answers: the whole exchange, only the answer, or an empty list. */
