@@ -202,27 +202,35 @@ export async function openOnboarding(page) {
 }
 
 const AXE_SOURCE = new URL('../node_modules/axe-core/axe.min.js', import.meta.url);
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+const AXE_IMPACTS = ['moderate', 'serious', 'critical'];
+// axe cannot always tell whether a focusable element sits in a hidden pane: it reports those as
+// "incomplete", and a hidden tab stop is a fault.
+const AXE_INCOMPLETE = ['aria-hidden-focus'];
 
 /**
- * The serious and critical axe-core findings of `target` (a page or a frame), and those of the
- * rules in `alsoRules` whatever their impact, each as "rule: help (target, ...)" so a failure
- * names the rule and the elements.
+ * The axe-core findings of `target` (a page or a frame) of impact moderate or above, those of
+ * the rules in `alsoRules` whatever their impact, and the undecided results of
+ * `aria-hidden-focus`, each as "rule: help (target, ...)" so a failure names the rule and the
+ * elements.
  */
 export async function axeFindings(target, alsoRules = []) {
   if (!(await target.evaluate(() => 'axe' in window))) await target.addScriptTag({ path: AXE_SOURCE.pathname });
-  const violations = await target.evaluate(async (tags) => {
+  const { violations, incomplete } = await target.evaluate(async (tags) => {
     const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false });
-    return result.violations.map((v) => ({
+    const shape = (v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
       nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).slice(0, 5),
-    }));
+    });
+    return { violations: result.violations.map(shape), incomplete: result.incomplete.map(shape) };
   }, AXE_TAGS);
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoRules.includes(v.id))
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.join(', ')})`);
+  return [
+    ...violations.filter((v) => AXE_IMPACTS.includes(v.impact) || alsoRules.includes(v.id)),
+    ...incomplete.filter((v) => AXE_INCOMPLETE.includes(v.id)).map((v) => ({ ...v, id: `${v.id} (incomplete)` })),
+  ].map((v) => `${v.id}: ${v.help} (${v.nodes.join(', ')})`);
 }
 
 /**

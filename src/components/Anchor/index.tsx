@@ -18,10 +18,23 @@ export async function openAnchor(href: string | undefined): Promise<void> {
   }
 }
 
-/** A text link: info-coloured text that opens its address. */
-export function Anchor({ href, variant = 'info', onPress, ...rest }: AnchorProps) {
-  const press = onPress ?? ((_event: GestureResponderEvent) => void openAnchor(href));
-  return <Typography accessibilityRole="link" {...rest} variant={variant} onPress={press} />;
+/**
+ * A text link: info-coloured text that opens its address. It is the one link of the app: a tab
+ * stop named by its text that Enter follows (in the browser build too), and a disabled link
+ * does nothing.
+ */
+export function Anchor({ href, variant = 'info', onPress, disabled, ...rest }: AnchorProps) {
+  const press = disabled ? undefined : (onPress ?? ((_event: GestureResponderEvent) => void openAnchor(href)));
+  return (
+    <Typography
+      accessibilityRole="link"
+      aria-disabled={disabled || undefined}
+      {...rest}
+      disabled={disabled}
+      variant={variant}
+      onPress={press}
+    />
+  );
 }
 
 export default Anchor;

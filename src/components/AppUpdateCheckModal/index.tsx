@@ -181,6 +181,7 @@ export function AppUpdateCheckModal() {
       enablePanDownToClose={false}
       backdropProps={BACKDROP}
       stackBehavior="push"
+      accessibilityLabel={forced ? UPDATE_PROMPT_TEXTS.forcedTitle : UPDATE_PROMPT_TEXTS.title}
     >
       <BottomSheetView style={[$content, bottomInset]} testID="AppUpdateSheet">
         <Typography fontSize="h5" bold textAlign="center">

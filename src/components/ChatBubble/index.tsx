@@ -6,6 +6,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 import Toast from 'react-native-toast-message';
 
+import { Anchor } from '@/components/Anchor';
 import { Avatar } from '@/components/Avatar';
 import { ChatActions } from '@/components/ChatActions';
 import {
@@ -99,7 +100,7 @@ interface ActionButtonProps {
 
 function ActionButton({ label, onPress, children }: ActionButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={$action}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={$action}>
       {children}
     </Pressable>
   );
@@ -227,11 +228,15 @@ function ChatBubbleBase({
                 <ChatActions navigationTarget={chatbotMessage.navigationTarget} noTitle onNavigate={onNavigate} />
               ) : null}
               {Array.isArray(steps) && steps.length > 0 ? (
-                <Pressable onPress={() => onViewIntermediateSteps?.(steps)} accessibilityRole="link" style={$stepsLink}>
-                  <Typography variant="primary" fontSize="c1">
-                    View Intermediate Steps
-                  </Typography>
-                </Pressable>
+                <Anchor
+                  variant="primary"
+                  fontSize="c1"
+                  onPress={() => onViewIntermediateSteps?.(steps)}
+                  style={$stepsLink}
+                  testID="ChatBubbleStepsLink"
+                >
+                  View Intermediate Steps
+                </Anchor>
               ) : null}
               {time ? (
                 <Typography fontSize="c1" variant="hint" textAlign="right" style={$time}>
@@ -313,8 +318,9 @@ const $pinnedBubble: ViewStyle = { backgroundColor: '#FFFAF2', borderWidth: 1, b
 const $pressed: ViewStyle = { opacity: 0.6 };
 const $pinLine: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s4, marginBottom: spacing.s4 };
 const $turned: ViewStyle = { transform: [{ rotate: '320deg' }] };
-const $stepsLink: ViewStyle = { marginTop: spacing.s4 };
+// 24 points high: the smallest target a finger or pointer is given.
+const $stepsLink: TextStyle = { marginTop: spacing.s4, paddingVertical: 4, alignSelf: 'flex-start' };
 const $time: TextStyle = { marginTop: spacing.s2 };
 const $actions: ViewStyle = { flexDirection: 'row', gap: spacing.s4, marginTop: spacing.s2 };
 const $ownActions: ViewStyle = { justifyContent: 'flex-end' };
-const $action: ViewStyle = { padding: spacing.s4 };
+const $action: ViewStyle = { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' };

@@ -143,7 +143,7 @@ const ChatThreadActionsBase = forwardRef<SheetHandle, ChatThreadActionsProps>(fu
 
   const pinned = Boolean(thread?.pinned);
   return (
-    <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} stackBehavior="push">
+    <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} stackBehavior="push" accessibilityLabel="Chat Thread">
       <View style={[$chatSheetContent, { paddingBottom: bottom + spacing.s8 }]} testID="ChatThreadActions">
         <View style={$chatSheetHeader}>
           <Typography bold fontSize="s1">

@@ -16,6 +16,7 @@ import type { SheetHandle } from '@/components/GenericBottomSheetModal';
 import { KitIcon } from '@/components/Icon';
 import { Copy, OutlineArrowBottomRight, OutlineBookmark, OutlineCompose, OutlinePin, OutlineTrash } from '@/components/Icons';
 import { SavedContentSheet } from '@/components/SavedContentSheet';
+import { useDrawerPane } from '@/components/SidebarLayout/drawerPane';
 import { Skeleton } from '@/components/Skeleton';
 import { Typography } from '@/components/Typography';
 import {
@@ -137,6 +138,9 @@ function ChatbotDrawerBase({
   const savedSheet = useRef<SheetHandle>(null);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), [setDrawerOpen]);
+  // Closed, the drawer is out of reach; open, it is a dialog over the inert chat.
+  const root = useRef<View>(null);
+  const pane = useDrawerPane(root, drawerOpen, closeDrawer);
 
   // ---- saved lists ------------------------------------------------------------------------
   const loadSaved = useCallback(
@@ -261,7 +265,6 @@ function ChatbotDrawerBase({
           onPress={() => showThreadActions(item)}
           accessibilityRole="button"
           accessibilityLabel="Thread actions"
-          hitSlop={8}
           style={$more}
           testID={`ChatThreadMore-${item._id}`}
         >
@@ -317,7 +320,15 @@ function ChatbotDrawerBase({
     );
 
   return (
-    <View style={[$drawer, { paddingTop: top + spacing.s8, paddingBottom: bottom }]} testID="ChatbotDrawer">
+    <View
+      ref={root}
+      role="dialog"
+      aria-modal
+      aria-label="Chats"
+      {...pane}
+      style={[$drawer, { paddingTop: top + spacing.s8, paddingBottom: bottom }, pane.style]}
+      testID="ChatbotDrawer"
+    >
       <View style={$header}>
         {savedViewOpen ? (
           <Pressable onPress={closeSaved} accessibilityRole="button" accessibilityLabel="Back" style={$back} testID="ChatDrawerBack">
@@ -422,7 +433,7 @@ const $list: ViewStyle = { flex: 1 };
 const $placeholders: ViewStyle = { gap: spacing.s8, padding: spacing.s12 };
 const $hint: TextStyle = { padding: spacing.s16 };
 const $turned: ViewStyle = { transform: [{ rotate: '320deg' }] };
-const $more: ViewStyle = { paddingHorizontal: spacing.s8, paddingVertical: spacing.s4 };
+const $more: ViewStyle = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' };
 const $footer: ViewStyle = { paddingVertical: spacing.s8 };
 const $savedItem: ViewStyle = { paddingHorizontal: spacing.s12, paddingTop: spacing.s12 };
 const $preview: ViewStyle = { maxHeight: PREVIEW_HEIGHT, overflow: 'hidden' };

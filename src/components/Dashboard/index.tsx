@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useAtom, useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, ScrollView, View, type ListRenderItem, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Anchor } from '@/components/Anchor';
 import { DashboardCards, optionItemKeyExtractor } from '@/components/DashboardCards';
 import { DashboardReports } from '@/components/DashboardReports';
 import { KitIcon } from '@/components/Icon';
@@ -160,11 +161,16 @@ export function Dashboard() {
           <Typography bold fontSize={16} role="heading" aria-level={2}>
             Accounting Reports
           </Typography>
-          <Pressable testID="DashboardViewAllReports" accessibilityRole="link" disabled={!reportsAllowed} onPress={viewAllReports}>
-            <Typography fontSize="p1" color={colors.primary[500]}>
-              View all
-            </Typography>
-          </Pressable>
+          <Anchor
+            testID="DashboardViewAllReports"
+            fontSize="p1"
+            color={colors.primary[500]}
+            disabled={!reportsAllowed}
+            onPress={reportsAllowed ? viewAllReports : undefined}
+            style={$viewAll}
+          >
+            View all
+          </Anchor>
         </View>
         <DashboardReports onNavigate={navigated} />
       </View>
@@ -174,6 +180,8 @@ export function Dashboard() {
 
 export default Dashboard;
 
+// 44 points high, as the other controls of the screen.
+const $viewAll: TextStyle = { paddingVertical: 12, paddingHorizontal: spacing.s4 };
 const $content: ViewStyle = { gap: spacing.s24, paddingVertical: spacing.s16 };
 const $greetingRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s24, gap: spacing.s8 };
 const $greeting: ViewStyle = { flex: 1, gap: spacing.s4 };

@@ -1,5 +1,5 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Typography } from '@/components/Typography';
 import { colors, fontConfig, radius, spacing } from '@/theme';
@@ -37,7 +37,11 @@ export interface DrawerMenuItemProps {
   testID?: string;
 }
 
-/** A row of the drawer menu. */
+/**
+ * A row of the drawer menu: a button (the current row is marked as such) with the right-hand
+ * accessory beside it rather than inside, so that an accessory that is a control of its own (a
+ * thread's "more" button) is not nested in the row's button.
+ */
 export function DrawerMenuItem({
   title,
   selected = false,
@@ -51,33 +55,45 @@ export function DrawerMenuItem({
 }: DrawerMenuItemProps) {
   const accessory = { width: DRAWER_MENU_ICON_SIZE };
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected, disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={({ pressed }) => [$row, selected ? $selected : pressed ? $pressed : null, style]}
-    >
-      {accessoryLeft ? accessoryLeft(accessory) : null}
-      <View style={$title}>
-        {typeof title === 'string' || typeof title === 'number' ? (
-          <Typography
-            numberOfLines={1}
-            fontSize={14}
-            fontFamily={selected ? fontConfig.Inter[600] : fontConfig.Inter[500]}
-            color={selected ? colors.primary[500] : colors.gray[800]}
-          >
-            {title}
-          </Typography>
-        ) : (
-          title
-        )}
-      </View>
-      {accessoryRight ? accessoryRight(accessory) : null}
-    </Pressable>
+    <View style={[$row, selected ? $selected : null, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        {...currentRowProps(selected, !!disabled)}
+        disabled={disabled}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={({ pressed }) => [$rowButton, pressed && !selected ? $pressed : null]}
+      >
+        {accessoryLeft ? accessoryLeft(accessory) : null}
+        <View style={$title}>
+          {typeof title === 'string' || typeof title === 'number' ? (
+            <Typography
+              numberOfLines={1}
+              fontSize={14}
+              fontFamily={selected ? fontConfig.Inter[600] : fontConfig.Inter[500]}
+              color={selected ? colors.primary[500] : colors.gray[800]}
+            >
+              {title}
+            </Typography>
+          ) : (
+            title
+          )}
+        </View>
+      </Pressable>
+      {accessoryRight ? <View style={$accessoryRight}>{accessoryRight(accessory)}</View> : null}
+    </View>
   );
+}
+
+/**
+ * The current row for assistive technology: a phone's reader says "selected"; in the browser a
+ * button takes no selected state, so the row is marked as the current one.
+ */
+function currentRowProps(selected: boolean, disabled: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-current': selected ? ('true' as const) : undefined, accessibilityState: { disabled } }
+    : { accessibilityState: { selected, disabled } };
 }
 
 export interface DrawerMenuGroupProps {
@@ -131,14 +147,17 @@ export function DrawerMenu({ children, style }: DrawerMenuProps) {
 export default DrawerMenu;
 
 const $menu: ViewStyle = { gap: spacing.s2 };
-const $row: ViewStyle = {
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', borderRadius: radius.r8, overflow: 'hidden' };
+const $rowButton: ViewStyle = {
+  flex: 1,
   flexDirection: 'row',
   alignItems: 'center',
   gap: spacing.s12,
   paddingHorizontal: spacing.s12,
   paddingVertical: spacing.s12,
-  borderRadius: radius.r8,
+  minHeight: 44,
 };
+const $accessoryRight: ViewStyle = { paddingRight: spacing.s4 };
 const $selected: ViewStyle = { backgroundColor: colors.primary[50] };
 const $pressed: ViewStyle = { backgroundColor: colors.gray[200] };
 const $title: ViewStyle = { flex: 1 };

@@ -37,6 +37,12 @@ export interface GenericBottomSheetModalProps extends Omit<BottomSheetModalProps
   backdropProps?: GenericBackdropProps;
   /** The sheet's title, which names it as a dialog for screen readers. */
   accessibilityLabel?: string;
+  /**
+   * What Escape does in the browser build; without it Escape dismisses the sheet while pan-down
+   * close is on. A sheet that closes only through its own controls (the chat) gives the close
+   * button's action here.
+   */
+  onEscape?: () => void;
 }
 
 /** The backdrop's press behaviour: the caller's, else "close" exactly while pan-down close is on. */
@@ -64,7 +70,7 @@ function guardedSheet(
 ): BottomSheetModal {
   const sheet = Object.create(node) as BottomSheetModal;
   sheet.present = (...args) => {
-    if (!presented.current) onPresent();
+    onPresent();
     presented.current = true;
     node.present(...args);
   };
@@ -79,7 +85,8 @@ function guardedSheet(
  * shown from the first snap point, back-button closing and the app's handle indicator. The
  * component reference is the host's sheet (`present()`, `dismiss()`, `close()`); props not named
  * here go to the host after these defaults, so the caller's value wins (`snapPoints`,
- * `stackBehavior` "push" / "replace", `onDismiss`, `handleComponent`, `onChange`, styles).
+ * `stackBehavior` "push" / "replace", `onDismiss`, `handleComponent`, styles). A caller's
+ * `onChange` replaces the back-button handling; the sheet still follows its position as a dialog.
  *
  * The content is a modal dialog named by `accessibilityLabel`; the handle and the backdrop are
  * left out of the screen reader's and the keyboard's reach. In the browser build focus moves
@@ -94,6 +101,8 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
       enableDynamicSizing = false,
       backdropProps,
       onDismiss,
+      onChange,
+      onEscape,
       accessibilityLabel,
       ...rest
     },
@@ -104,16 +113,20 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
     const dialogRef = useRef<View>(null);
     const opener = useRef<HTMLElement | null>(null);
     const untrack = useRef<(() => void) | null>(null);
-    const closable = useRef(enablePanDownToClose);
+    const escape = useRef<() => void>(() => {});
     useEffect(() => {
-      closable.current = enablePanDownToClose;
-    }, [enablePanDownToClose]);
+      escape.current = () => {
+        if (onEscape) onEscape();
+        else if (enablePanDownToClose) sheetRef.current?.dismiss();
+      };
+    }, [enablePanDownToClose, onEscape]);
 
     const setRef = useCallback(
       (node: BottomSheetModal | null) => {
         const sheet = node
           ? guardedSheet(node, presented, () => {
-              opener.current = focusedControl();
+              // A sheet that is open already keeps the control that first opened it.
+              if (!untrack.current) opener.current = focusedControl();
             })
           : null;
         sheetRef.current = sheet;
@@ -138,18 +151,18 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
 
     const { handleSheetPositionChange: followBackButton } = useBottomSheetBackHandler(sheetRef, enablePanDownToClose);
     const handleSheetPositionChange = useCallback(
-      (index: number) => {
+      (...args: Parameters<NonNullable<BottomSheetModalProps['onChange']>>) => {
+        const [index] = args;
         if (index >= 0) presented.current = true;
         if (index >= 0 && !untrack.current) {
-          untrack.current = trackOpenSheet(dialogRef.current, () => {
-            if (closable.current) sheetRef.current?.dismiss();
-          });
+          untrack.current = trackOpenSheet(dialogRef.current, () => escape.current());
         } else if (index < 0) {
           leaveSheet();
         }
-        followBackButton(index);
+        if (onChange) onChange(...args);
+        else followBackButton(index);
       },
-      [followBackButton, leaveSheet],
+      [followBackButton, leaveSheet, onChange],
     );
 
     // Rebuilt whenever the backdrop settings or pan-down close change, so an open sheet's

@@ -1,10 +1,13 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 /**
  * Keyboard and focus of open sheets in the browser build: focus moves into a sheet when it opens,
  * Tab cycles inside the topmost one, Escape closes it (as the hardware back button does on a
- * phone), and focus goes back to the control that opened it. On a phone the screen reader keeps
- * focus inside the sheet through `aria-modal`, so these do nothing there.
+ * phone), focus goes back to the control that opened it, and everything outside the topmost
+ * sheet (the screen, the bars, a sheet below) is inert, so neither the keyboard nor a screen
+ * reader reaches it. On a phone the screen reader keeps focus inside the sheet through
+ * `aria-modal`, so these do nothing there.
  */
 
 interface OpenSheet {
@@ -16,6 +19,26 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 const FIELDS = 'input, textarea, select';
 const web = Platform.OS === 'web' && typeof document !== 'undefined';
 const open: OpenSheet[] = [];
+// Live regions (the toast host) stay reachable: a reader must still hear a toast over a sheet.
+const LIVE = '[role="alert"], [role="status"], [aria-live], [data-testid="toastAnimatedContainer"]';
+// What this module made inert, to give back when the topmost sheet changes.
+let madeInert: HTMLElement[] = [];
+
+/** Makes everything beside the path from `top` up to the document's body inert. */
+function inertAround(top: HTMLElement | undefined) {
+  for (const el of madeInert) el.inert = false;
+  madeInert = [];
+  if (!top) return;
+  for (let node: HTMLElement = top; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      if (['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(sibling.tagName)) continue;
+      if (sibling.matches(LIVE) || sibling.querySelector(LIVE)) continue;
+      sibling.inert = true;
+      madeInert.push(sibling);
+    }
+  }
+}
 
 function shown(el: Element): boolean {
   return (el as HTMLElement).getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
@@ -64,6 +87,7 @@ export function trackOpenSheet(element: unknown, onEscape: () => void): () => vo
   const entry: OpenSheet = { element, onEscape };
   if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
   open.push(entry);
+  inertAround(entry.element);
   if (!(document.activeElement instanceof Node && element.contains(document.activeElement))) {
     const target = focusables(element, FIELDS)[0] ?? focusables(element)[0];
     target?.focus();
@@ -71,6 +95,7 @@ export function trackOpenSheet(element: unknown, onEscape: () => void): () => vo
   return () => {
     const i = open.indexOf(entry);
     if (i >= 0) open.splice(i, 1);
+    inertAround(open[open.length - 1]?.element);
     if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }
@@ -85,4 +110,32 @@ export function returnFocus(opener: HTMLElement | null, sheet: unknown) {
   const lost =
     !active || active === document.body || !active.isConnected || (sheet instanceof Node && sheet.contains(active));
   if (lost) opener.focus();
+}
+
+/**
+ * While `open`, the element of `root` is the topmost open dialog (focus in, Tab kept inside,
+ * Escape calls `onEscape`, the rest of the page inert); when it closes, focus goes back to the
+ * control that had it before. Does nothing on a phone.
+ */
+export function useOpenDialog(root: RefObject<unknown>, open: boolean, onEscape: () => void) {
+  const latestEscape = useRef(onEscape);
+  useEffect(() => {
+    latestEscape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!open || !web) return undefined;
+    const opener = focusedControl();
+    let element: unknown = null;
+    let untrack = () => {};
+    // After the dialog has been laid out and drawn.
+    const frame = requestAnimationFrame(() => {
+      element = root.current;
+      untrack = trackOpenSheet(element, () => latestEscape.current());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      untrack();
+      returnFocus(opener, element);
+    };
+  }, [open, root]);
 }

@@ -544,6 +544,8 @@ const KelvoraQuivaChatBase = forwardRef<SheetHandle, KelvoraQuivaChatProps>(func
       snapPoints={SNAP_POINTS}
       handleComponent={null}
       enablePanDownToClose={false}
+      accessibilityLabel="AI assistant"
+      onEscape={onChatClose}
       enableContentPanningGesture={false}
       enableHandlePanningGesture={false}
       onChange={(index: number) => setSheetOpen(index > -1)}

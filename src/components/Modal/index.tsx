@@ -1,8 +1,9 @@
-import React, { isValidElement, type ReactNode } from 'react';
-import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import React, { isValidElement, useRef, type ReactNode } from 'react';
+import { Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { Button } from '@/components/Button';
+import { useOpenDialog } from '@/components/GenericBottomSheetModal/sheetDialog';
 import { Typography } from '@/components/Typography';
 import { colors, radius, spacing } from '@/theme';
 import { KitIcon, KitModal, type KitAccessoryProps, type KitModalProps } from '@/theme/kit';
@@ -40,7 +41,11 @@ const closeIcon = (props: KitAccessoryProps) => (
   <KitIcon {...props} name="close" pack="material" size={20} color={colors.lightText} />
 );
 
-/** The app's modal: a white card over a dimmed backdrop, with an optional header and close button. */
+/**
+ * The app's modal: a white card over a dimmed backdrop, with an optional header and close button.
+ * It is a dialog named by its text title; in the browser build focus moves into it, stays inside,
+ * Escape closes it as the close button does, and focus returns to where it was.
+ */
 export function Modal({
   visible,
   title,
@@ -56,8 +61,11 @@ export function Modal({
   style,
   children,
   testID = 'Modal',
+  accessibilityLabel,
   ...rest
 }: ModalProps) {
+  const dialog = useRef<View>(null);
+  useOpenDialog(dialog, !!visible, () => onClose?.());
   const onBackdropPress = () => {
     if (maskClosable !== false && onClose) onClose();
   };
@@ -67,40 +75,43 @@ export function Modal({
       testID={testID}
       {...rest}
       visible={visible}
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       onBackdropPress={onBackdropPress}
       backdropStyle={[$backdrop, backdropStyle]}
       style={[$card, { width, maxWidth }, style]}
     >
-      {hasTitle ? (
-        <View testID="ModalHeader" style={[$header, headerStyle]}>
-          {typeof title === 'string' || typeof title === 'number' ? (
-            <Typography testID="ModalHeaderText" bold fontSize="h6">
-              {title}
-            </Typography>
-          ) : isValidElement(title) ? (
-            title
-          ) : (
-            <>{title}</>
-          )}
-          {onClose ? (
-            <Button
-              testID="ModalHeaderCloseButton"
-              size="sm"
-              appearance="ghost"
-              accessibilityLabel="Close"
-              accessoryLeft={closeIcon}
-              onPress={onClose}
-            />
-          ) : null}
-        </View>
-      ) : null}
-      {scrollable ? (
-        <ScrollView style={[$body, scrollViewStyle]} contentContainerStyle={contentStyle}>
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[$body, $fill, contentStyle]}>{children}</View>
-      )}
+      <View ref={dialog} style={Platform.OS === 'web' ? $contents : $column}>
+        {hasTitle ? (
+          <View testID="ModalHeader" style={[$header, headerStyle]}>
+            {typeof title === 'string' || typeof title === 'number' ? (
+              <Typography testID="ModalHeaderText" bold fontSize="h6">
+                {title}
+              </Typography>
+            ) : isValidElement(title) ? (
+              title
+            ) : (
+              <>{title}</>
+            )}
+            {onClose ? (
+              <Button
+                testID="ModalHeaderCloseButton"
+                size="sm"
+                appearance="ghost"
+                accessibilityLabel="Close"
+                accessoryLeft={closeIcon}
+                onPress={onClose}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {scrollable ? (
+          <ScrollView style={[$body, scrollViewStyle]} contentContainerStyle={contentStyle}>
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[$body, $fill, contentStyle]}>{children}</View>
+        )}
+      </View>
     </KitModal>
   );
 }
@@ -120,3 +131,6 @@ const $header: ViewStyle = {
 };
 const $body: ViewStyle = { padding: spacing.s12 };
 const $fill: ViewStyle = { flexGrow: 1 };
+const $column: ViewStyle = { flexGrow: 1, flexShrink: 1 };
+// In the browser the dialog's wrapper takes no box of its own.
+const $contents = { display: 'contents' } as ViewStyle;

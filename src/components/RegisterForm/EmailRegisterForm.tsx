@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
+import { Anchor } from '@/components/Anchor';
 import { Checkbox } from '@/components/Checkbox';
 import {
   FormButton,
@@ -140,28 +141,38 @@ export function EmailRegisterForm({
         />
         <PasswordStrengthMeter password={typeof password === 'string' ? password : ''} />
       </View>
-      <Checkbox checked={termsAccepted} onChange={setTermsAccepted} testID="RegisterFormTerms">
-        {({ style }) => (
-          <Typography style={[style, $termsText]}>
-            {'I agree to the Kelvora '}
-            <Typography
-              style={[style, $link]}
-              onPress={() => openLinkInBrowser(`${site}/terms`)}
-              {...{ 'sentry-label': 'RegisterFormTermsLink' }}
-            >
-              Terms of Service
-            </Typography>
-            {' and '}
-            <Typography
-              style={[style, $link]}
-              onPress={() => openLinkInBrowser(`${site}/privacy-policy`)}
-              {...{ 'sentry-label': 'RegisterFormPrivacyLink' }}
-            >
-              Privacy Policy
-            </Typography>
-          </Typography>
-        )}
-      </Checkbox>
+      {/* The links stand beside the check box, not inside it: a control holds no other controls. */}
+      <View style={$termsRow}>
+        <Checkbox
+          checked={termsAccepted}
+          onChange={setTermsAccepted}
+          accessibilityLabel="I agree to the Kelvora Terms of Service and Privacy Policy"
+          testID="RegisterFormTerms"
+        >
+          {({ style }) => <Typography style={style}>I agree to the Kelvora</Typography>}
+        </Checkbox>
+        <Typography style={$termsLinks}>
+          <Anchor
+            variant="basic"
+            style={$link}
+            onPress={() => openLinkInBrowser(`${site}/terms`)}
+            testID="RegisterFormTermsLink"
+            {...{ 'sentry-label': 'RegisterFormTermsLink' }}
+          >
+            Terms of Service
+          </Anchor>
+          {' and '}
+          <Anchor
+            variant="basic"
+            style={$link}
+            onPress={() => openLinkInBrowser(`${site}/privacy-policy`)}
+            testID="RegisterFormPrivacyLink"
+            {...{ 'sentry-label': 'RegisterFormPrivacyLink' }}
+          >
+            Privacy Policy
+          </Anchor>
+        </Typography>
+      </View>
       {submissionError ? (
         <Alert
           variant="danger"
@@ -209,8 +220,9 @@ export function EmailRegisterForm({
 }
 
 const $root: ViewStyle = { gap: spacing.s12 };
-const $termsText: TextStyle = { flexShrink: 1 };
-const $link: TextStyle = { textDecorationLine: 'underline', marginHorizontal: 0 };
+const $termsRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' };
+const $termsLinks: TextStyle = { lineHeight: 24 };
+const $link: TextStyle = { textDecorationLine: 'underline' };
 const $loginLine: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'center',

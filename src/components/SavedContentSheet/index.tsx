@@ -56,7 +56,13 @@ const SavedContentSheetBase = forwardRef<SheetHandle, SavedContentSheetProps>(fu
   const prompt = savedContentType === SavedContentType.PROMPT;
   const text = item.message;
   return (
-    <GenericBottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} stackBehavior="push" onDismiss={onDismiss}>
+    <GenericBottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      stackBehavior="push"
+      onDismiss={onDismiss}
+      accessibilityLabel={prompt ? 'Pinned Prompt' : 'Pinned Response'}
+    >
       <View style={$chatSheetContent} testID="SavedContentSheet">
         <View style={$chatSheetHeader}>
           <Typography bold fontSize="s1">

@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { isRTL, translate, useLanguage } from '@/i18n';
 import { colors, fontConfig, isStatusVariant, type TextCategory, type TypographyVariant } from '@/theme';
@@ -76,6 +76,32 @@ export function typographyKitProps(
   return out;
 }
 
+interface LinkKeyEvent {
+  key?: string;
+  preventDefault?: () => void;
+}
+
+/**
+ * In the browser build a text link (role "link" with a press handler) is a tab stop that the
+ * platform does not press from the keyboard: Enter follows it, as Enter follows any link. Answers
+ * the props that add this, or none.
+ */
+export function linkKeyProps(
+  props: { accessibilityRole?: unknown; role?: unknown; onPress?: ((event: GestureResponderEvent) => void) | null; disabled?: boolean | null },
+  web: boolean = Platform.OS === 'web',
+): { onKeyDown?: (event: LinkKeyEvent) => void } {
+  const { onPress, disabled } = props;
+  const link = props.role === 'link' || (props.role == null && props.accessibilityRole === 'link');
+  if (!web || !link || !onPress || disabled) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault?.();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 /** Every text of the app: the kit's text with translation keys, variants and the app's faces. */
 export function Typography({
   children,
@@ -100,7 +126,7 @@ export function Typography({
   const kit = typographyKitProps(variant, fontSize);
   const text = translate(tx, txOptions) ?? children;
   return (
-    <KitText {...rest} {...kit} style={computed}>
+    <KitText {...rest} {...(linkKeyProps(rest) as object)} {...kit} style={computed}>
       {text}
     </KitText>
   );

@@ -75,7 +75,7 @@ export const UserMenu = memo(
               {"Missing out on a feature? We'd love to know!"}
             </Typography>
             <View style={$noteLink}>
-              <Anchor href={outsideLinks.requestAFeature()} fontSize="p2" bold testID="UserMenuRequestFeature">
+              <Anchor href={outsideLinks.requestAFeature()} fontSize="p2" bold style={$featureLink} testID="UserMenuRequestFeature">
                 Request a Feature
               </Anchor>
               <KitIcon name="external-link" pack="fontAwesome" size={14} color={colors.info[500]} />
@@ -132,4 +132,6 @@ const $note: ViewStyle = {
 const $noteLink: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s4 };
 const $links: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s8, marginTop: spacing.s4 };
 const $dot: ViewStyle = { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.gray[400] };
-const $link: TextStyle = { color: colors.gray[600] };
+// Footer links are 24 points high at least, the smallest target a finger or pointer is given.
+const $link: TextStyle = { color: colors.gray[600], paddingVertical: 4 };
+const $featureLink: TextStyle = { paddingVertical: 3 };

@@ -11,6 +11,7 @@ import { LargeIconScreenOptionItem, optionItemColors } from '@/components/LargeI
 import { Popover } from '@/components/Popover';
 import { ProgressBar } from '@/components/ProgressBar';
 import { Skeleton, skeletonSwing } from '@/components/Skeleton';
+import { linkKeyProps } from '@/components/Typography';
 import { colors } from '@/theme';
 import { AppKitProvider } from '@/theme/AppKitProvider';
 
@@ -103,7 +104,36 @@ describe('Anchor', () => {
     fireEvent.press(screen.getByText('Forgot Password?'));
     expect(onPress).toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    expect(flat(screen.getByText('Forgot Password?')).color).toBe(colors.info[500]);
+    // Links take the info scale's darker shade, which reads on white.
+    expect(flat(screen.getByText('Forgot Password?')).color).toBe(colors.info[700]);
+  });
+
+  it('does nothing while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <Anchor onPress={onPress} disabled>
+        View all
+      </Anchor>,
+      { wrapper },
+    );
+    const link = screen.getByRole('link');
+    expect(link.props.onPress).toBeUndefined();
+    expect(link.props['aria-disabled']).toBe(true);
+  });
+
+  // In the browser build a text link is a tab stop the platform does not press from the keyboard.
+  it.each([
+    ['a link, Enter', { accessibilityRole: 'link' }, 'Enter', true, true],
+    ['a link by role, Enter', { role: 'link' }, 'Enter', true, true],
+    ['a link, Space', { accessibilityRole: 'link' }, ' ', true, false],
+    ['a disabled link', { accessibilityRole: 'link', disabled: true }, 'Enter', true, false],
+    ['a text that is no link', {}, 'Enter', true, false],
+    ['a link on a phone', { accessibilityRole: 'link' }, 'Enter', false, false],
+  ])('Enter follows %s: %s', (_name, props, key, web, follows) => {
+    const onPress = jest.fn();
+    const { onKeyDown } = linkKeyProps({ ...props, onPress }, web);
+    onKeyDown?.({ key, preventDefault: () => undefined });
+    expect(onPress).toHaveBeenCalledTimes(follows ? 1 : 0);
   });
 });
 

@@ -23,6 +23,8 @@ export interface KitModalProps extends Omit<PlatformModalProps, 'children' | 'st
   style?: StyleProp<ViewStyle>;
   /** Automation id of the content's box. */
   testID?: string;
+  /** Names the dialog for screen readers. */
+  accessibilityLabel?: string;
   /** The content. */
   children?: ReactNode;
 }
@@ -37,21 +39,29 @@ export function KitModal({
   children,
   animationType = 'fade',
   onRequestClose,
+  accessibilityLabel,
   ...rest
 }: KitModalProps) {
+  // The browser build's dialog takes its name from the platform modal's own props.
+  const named = { 'aria-label': accessibilityLabel, accessibilityLabel } as Partial<PlatformModalProps>;
   const mapping = useKitMapping();
   return (
     <PlatformModal
       transparent
       animationType={animationType}
       {...rest}
+      {...named}
       visible={visible}
       onRequestClose={onRequestClose ?? (() => undefined)}
     >
       <GestureHandlerRootView style={$root}>
+        {/* A pointer's way out only: the dialog's own close button is the one for keyboards and readers. */}
         <Pressable
           testID="ModalBackdrop"
-          accessibilityLabel="Close"
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           style={[StyleSheet.absoluteFill, { backgroundColor: mapping.modal.backdropColor }, backdropStyle]}
           onPress={onBackdropPress}
         />

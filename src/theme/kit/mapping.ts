@@ -104,6 +104,8 @@ export const kitMapping: KitMapping = {
         default: 'color-{status}-default',
         basic: 'text-basic-color',
         control: 'text-control-color',
+        // The bright blue reads at 3.4:1 on white; text (links) takes the darker shade.
+        info: 'color-info-700',
       },
       hint: 'text-hint-color',
       alternative: 'text-alternate-color',
