@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import PRODUCTION_ORIGINS from './src/config/productionOrigins.json';
+import { nativeServices } from './plugins/nativeServices';
 
 /**
  * Build-time settings (all optional; the README's device section says which a real device build
@@ -14,7 +15,13 @@ import PRODUCTION_ORIGINS from './src/config/productionOrigins.json';
  * - HALCYRA_EXPO_OWNER: the account that owns the project at that service.
  * - HALCYRA_UPDATES_URL / HALCYRA_UPDATES_CHANNEL: where over-the-air updates come from
  *   (default: the project's address at the update service); updates are off without either.
- * - HALCYRA_GOOGLE_SERVICES_FILE: path of the Android push credentials (google-services.json).
+ * - HALCYRA_GOOGLE_SERVICES_FILE: path of the Android push credentials (google-services.json);
+ *   product analytics and performance monitoring on Android use the same Firebase project.
+ * - HALCYRA_GOOGLE_SERVICES_PLIST: path of the iOS file of that project (GoogleService-Info.plist):
+ *   product analytics and performance monitoring on iOS.
+ * - HALCYRA_CRISP_WEBSITE_ID / HALCYRA_CLARITY_PROJECT_ID / HALCYRA_WEBENGAGE_LICENSE_CODE: the
+ *   support-chat, session-replay and engagement accounts. Each SDK is linked and configured only
+ *   when its setting is given (plugins/nativeServices.js, react-native.config.js).
  * - HALCYRA_APS_ENVIRONMENT: "production" for store builds; "development" otherwise.
  * - HALCYRA_GOOGLE_IOS_CLIENT_ID: the iOS OAuth client id of Google sign-in.
  * - SENTRY_ORG / SENTRY_PROJECT / SENTRY_URL: where the native builds upload their debug files
@@ -44,6 +51,7 @@ function keyEnv(): Record<string, string> {
     suprsendKey: 'HALCYRA_SUPRSEND_KEY',
     crispWebsiteId: 'HALCYRA_CRISP_WEBSITE_ID',
     clarityProjectId: 'HALCYRA_CLARITY_PROJECT_ID',
+    webengageLicenseCode: 'HALCYRA_WEBENGAGE_LICENSE_CODE',
   };
   const out: Record<string, string> = {};
   for (const [key, env] of Object.entries(names)) {
@@ -143,7 +151,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const owner = env('HALCYRA_EXPO_OWNER');
   const updates = updatesUrl(projectId);
   const channel = env('HALCYRA_UPDATES_CHANNEL');
-  const googleServicesFile = env('HALCYRA_GOOGLE_SERVICES_FILE');
+  const services = nativeServices();
+  const { googleServicesFile, googleServicesPlist } = services;
   const googleScheme = googleIosUrlScheme(env('HALCYRA_GOOGLE_IOS_CLIENT_ID'));
 
   return {
@@ -186,6 +195,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       associatedDomains: associatedDomains(origins),
       usesAppleSignIn: true,
+      ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     },
     web: { output: 'single', bundler: 'metro' },
     updates: {
@@ -219,12 +229,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { organization: env('SENTRY_ORG'), project: env('SENTRY_PROJECT'), url: env('SENTRY_URL') ?? 'https://sentry.io/' },
       ],
       ...(googleScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }] as [string, unknown]] : []),
+      // Outside-service SDKs: only those whose account the build names.
+      ...(services.crispWebsiteId
+        ? [['react-native-crisp-chat-sdk', { websiteId: services.crispWebsiteId }] as [string, unknown]]
+        : []),
+      ...(services.webengageLicenseCode
+        ? [['./plugins/withWebEngage', { licenseCode: services.webengageLicenseCode }] as [string, unknown]]
+        : []),
+      ...(googleServicesFile || googleServicesPlist
+        ? [['./plugins/withFirebase', { android: !!googleServicesFile, ios: !!googleServicesPlist }] as [string, unknown]]
+        : []),
     ],
     experiments: { typedRoutes: true },
     extra: {
       ...(projectId ? { eas: { projectId } } : {}),
       isTestEnvironment: process.env.HALCYRA_TEST_ENV === 'true' ? 'true' : 'false',
       catalogueEnabled: process.env.HALCYRA_CATALOGUE === 'true' ? 'true' : 'false',
+      // The platforms whose build links product analytics and performance monitoring.
+      firebase: { android: !!googleServicesFile, ios: !!googleServicesPlist },
       settings: {
         layer,
         keys: keyEnv(),

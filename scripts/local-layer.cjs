@@ -18,6 +18,9 @@ module.exports = function localLayer(web, api) {
     hestroAPI: api,
     fenmarchDomain: api,
     inboxApiDomain: api,
+    // The support-chat stand-in and a website of it (a device build's comes from its settings).
+    supportChatApiDomain: api,
+    crispWebsiteId: process.env.HALCYRA_CRISP_WEBSITE_ID || 'local-support-website',
     optimizedImageBaseUrl: web,
     // Pictures of the feature explainers, served by the local service under /static/features.
     assetsDomain: `${web}/static`,

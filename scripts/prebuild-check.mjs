@@ -20,7 +20,7 @@ const { XML } = require('expo/config-plugins');
 const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
 
 /** What app.config.ts reads; a file it starts to import must be added here. */
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'assets', 'src/config/productionOrigins.json'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'react-native.config.js', 'plugins', 'assets', 'src/config/productionOrigins.json'];
 
 const MAIN_HOST = 'www.kelvora.com';
 const STAGING_HOST = 'qa02.kelvora.dev';
@@ -34,11 +34,25 @@ const DEVICE_ENV = {
   HALCYRA_EXPO_OWNER: 'kelvora',
   HALCYRA_UPDATES_CHANNEL: 'production',
   HALCYRA_GOOGLE_SERVICES_FILE: './google-services.json',
+  HALCYRA_GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
   HALCYRA_APS_ENVIRONMENT: 'production',
   HALCYRA_GOOGLE_IOS_CLIENT_ID: '1234-abcd.apps.googleusercontent.com',
   SENTRY_ORG: 'kelvora',
   SENTRY_PROJECT: 'halcyra',
+  HALCYRA_CRISP_WEBSITE_ID: '7f3c2a10-5b4e-4c1d-9a8f-000000000035',
+  HALCYRA_CLARITY_PROJECT_ID: 'hcly35check',
+  HALCYRA_WEBENGAGE_LICENSE_CODE: 'in~~2024c35a',
 };
+
+/** The outside-service SDKs, each linked only when the build has its setting. */
+const SERVICE_SDKS = [
+  '@microsoft/react-native-clarity',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/perf',
+  'react-native-crisp-chat-sdk',
+  'react-native-webengage',
+];
 
 // The app's own Android permissions, and why:
 // INTERNET and ACCESS_NETWORK_STATE: the service and the connectivity watch; POST_NOTIFICATIONS:
@@ -81,17 +95,27 @@ function makeProject(name) {
   return dir;
 }
 
+const autolinking = join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+
 function runExpo(dir, args, env = {}) {
+  return runNode(dir, [join(root, 'node_modules/expo/bin/cli'), ...args], env);
+}
+
+function runNode(dir, args, env = {}) {
   return new Promise((done) => {
-    const child = spawn(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
+    const child = spawn(process.execPath, args, {
       cwd: dir,
       env: buildEnv(env),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    child.stdout.on('data', (d) => (output += d));
+    let stdout = '';
+    child.stdout.on('data', (d) => {
+      output += d;
+      stdout += d;
+    });
     child.stderr.on('data', (d) => (output += d));
-    child.on('close', (code) => done({ code, output }));
+    child.on('close', (code) => done({ code, output, stdout }));
   });
 }
 
@@ -104,7 +128,21 @@ async function prebuild(name, env, platform = 'all') {
       JSON.stringify({ project_info: { project_number: '1', project_id: 'halcyra-check' }, client: [] }),
     );
   }
+  if (env.HALCYRA_GOOGLE_SERVICES_PLIST) {
+    writeFileSync(
+      join(dir, env.HALCYRA_GOOGLE_SERVICES_PLIST),
+      plist.build({ GOOGLE_APP_ID: '1:1:ios:1', BUNDLE_ID: 'com.kelvora.halcyra', PROJECT_ID: 'halcyra-check' }),
+    );
+  }
   const run = await runExpo(dir, ['prebuild', '--no-install', '--platform', platform], env);
+  // What autolinking links on each platform, and the configuration the app embeds.
+  const linked = {};
+  for (const os of platform === 'all' ? ['android', 'ios'] : [platform]) {
+    const out = await runNode(dir, [autolinking, 'react-native-config', '--json', '--platform', os], env);
+    linked[os] = out.code === 0 ? Object.keys(JSON.parse(out.stdout).dependencies) : out.output;
+  }
+  const shown = await runExpo(dir, ['config', '--json', '--type', 'public'], env);
+  const appConfig = shown.code === 0 ? JSON.parse(shown.stdout) : null;
   const read = (file) => (existsSync(join(dir, file)) ? readFileSync(join(dir, file), 'utf8') : null);
   const readPlist = (file) => {
     const text = read(file);
@@ -118,6 +156,8 @@ async function prebuild(name, env, platform = 'all') {
     infoPlist: readPlist('ios/Halcyra/Info.plist'),
     entitlements: readPlist('ios/Halcyra/Halcyra.entitlements'),
     expoPlist: readPlist('ios/Halcyra/Supporting/Expo.plist'),
+    linked,
+    appConfig,
     read,
   };
 }
@@ -263,6 +303,26 @@ describe('a build without settings (production hosts)', () => {
     assert.deepEqual(builds.defaults.entitlements['com.apple.developer.applesignin'], ['Default']);
   });
 
+  test('no outside-service SDK is linked or configured without its setting', () => {
+    const { linked, manifest, infoPlist, appConfig, read } = builds.defaults;
+    for (const os of ['android', 'ios']) {
+      assert.deepEqual(linked[os].filter((name) => SERVICE_SDKS.includes(name)), [], `${os} links none`);
+    }
+    assert.equal(metaData(manifest, 'com.webengage.sdk.android.key'), undefined);
+    assert.equal(infoPlist.CrispWebsiteId, undefined);
+    assert.equal(infoPlist.WEGLicenseCode, undefined);
+    const appDelegate = read('ios/Halcyra/AppDelegate.swift');
+    assert.doesNotMatch(appDelegate, /Crisp|WebEngage|FirebaseApp/);
+    assert.doesNotMatch(read('android/app/src/main/java/com/kelvora/halcyra/MainApplication.kt'), /webengage/i);
+    const gradle = read('android/app/build.gradle') + read('android/build.gradle');
+    assert.doesNotMatch(gradle, /crisp|firebase-perf|perf-plugin/);
+    assert.equal(read('ios/Halcyra/GoogleService-Info.plist'), null);
+    assert.doesNotMatch(read('ios/Podfile'), /RNFirebaseDisableSPM/);
+    assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], undefined);
+    assert.deepEqual(appConfig.extra.firebase, { android: false, ios: false });
+    assert.deepEqual(Object.keys(appConfig.extra.settings.keys), []);
+  });
+
   test('over-the-air updates are off without an update address', () => {
     assert.equal(metaData(builds.defaults.manifest, 'expo.modules.updates.ENABLED'), 'false');
     assert.equal(builds.defaults.expoPlist.EXUpdatesEnabled, false);
@@ -308,6 +368,53 @@ describe('a device build with every setting', () => {
     assert.doesNotMatch(properties, /auth\.token/);
     assert.match(builds.device.read('android/app/build.gradle'), /sentry\.gradle/);
     assert.match(builds.device.read('ios/Halcyra.xcodeproj/project.pbxproj'), /sentry-xcode\.sh/);
+  });
+
+  test('every outside-service SDK is linked on both platforms', () => {
+    for (const os of ['android', 'ios']) {
+      assert.deepEqual(builds.device.linked[os].filter((name) => SERVICE_SDKS.includes(name)), SERVICE_SDKS, os);
+    }
+  });
+
+  test('support chat: the website id in Info.plist and at launch on iOS, the SDK on Android', () => {
+    const { infoPlist, read } = builds.device;
+    assert.equal(infoPlist.CrispWebsiteId, DEVICE_ENV.HALCYRA_CRISP_WEBSITE_ID);
+    assert.match(read('ios/Halcyra/AppDelegate.swift'), /^import Crisp$/m);
+    assert.ok(read('ios/Halcyra/AppDelegate.swift').includes(`CrispSDK.configure(websiteID: "${DEVICE_ENV.HALCYRA_CRISP_WEBSITE_ID}")`));
+    assert.match(read('android/app/build.gradle'), /implementation 'im\.crisp:crisp-sdk:/);
+  });
+
+  test('engagement: the license code in the manifest and Info.plist, the SDK started at launch', () => {
+    const { manifest, infoPlist, read } = builds.device;
+    assert.equal(metaData(manifest, 'com.webengage.sdk.android.key'), DEVICE_ENV.HALCYRA_WEBENGAGE_LICENSE_CODE);
+    assert.equal(metaData(manifest, 'com.webengage.sdk.android.debug'), 'false');
+    assert.match(
+      read('android/app/src/main/java/com/kelvora/halcyra/MainApplication.kt'),
+      /super\.onCreate\(\)\n(.*\n)*\s+registerActivityLifecycleCallbacks\(com\.webengage\.sdk\.android\.WebEngageActivityLifeCycleCallbacks\(this\)\)/,
+    );
+    assert.equal(infoPlist.WEGLicenseCode, DEVICE_ENV.HALCYRA_WEBENGAGE_LICENSE_CODE);
+    const appDelegate = read('ios/Halcyra/AppDelegate.swift');
+    assert.match(appDelegate, /^import WebEngage$/m);
+    assert.match(appDelegate, /WebEngage\.sharedInstance\(\)\.application\(application, didFinishLaunchingWithOptions: launchOptions\)\n.*\n\s*return super\.application/);
+  });
+
+  test('analytics and performance: the push project on both platforms, Firebase configured at launch on iOS', () => {
+    const { read } = builds.device;
+    assert.match(read('android/app/build.gradle'), /apply plugin: 'com\.google\.firebase\.firebase-perf'/);
+    assert.match(read('android/build.gradle'), /classpath 'com\.google\.firebase:perf-plugin:/);
+    assert.match(read('ios/Halcyra/GoogleService-Info.plist'), /halcyra-check/);
+    assert.match(read('ios/Halcyra.xcodeproj/project.pbxproj'), /GoogleService-Info\.plist in Resources/);
+    assert.match(read('ios/Halcyra/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+    assert.match(read('ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
+    assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'static');
+  });
+
+  test('the app receives each service account and where Firebase is linked', () => {
+    const { extra } = builds.device.appConfig;
+    assert.deepEqual(extra.firebase, { android: true, ios: true });
+    assert.equal(extra.settings.keys.crispWebsiteId, DEVICE_ENV.HALCYRA_CRISP_WEBSITE_ID);
+    assert.equal(extra.settings.keys.clarityProjectId, DEVICE_ENV.HALCYRA_CLARITY_PROJECT_ID);
+    assert.equal(extra.settings.keys.webengageLicenseCode, DEVICE_ENV.HALCYRA_WEBENGAGE_LICENSE_CODE);
   });
 
   test('Google sign-in on iOS: the reversed client id is a URL scheme', () => {

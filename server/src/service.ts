@@ -9,6 +9,7 @@ import { registerSitePages } from './outside';
 import { registerOutsidePages } from './outsidePages';
 import { registerFonts } from './fonts';
 import { registerStaticImages } from './staticImages';
+import { registerSupportChat } from './supportChat';
 import { registerWebApp } from './webApp';
 import { serveExport } from './webExport';
 
@@ -16,7 +17,7 @@ export interface LocalServiceOptions {
   mode?: 'dev' | 'test';
   /** Port of the web listener (app export, hosted web app, captcha page); 0 picks one. */
   webPort?: number;
-  /** Port of the API listener (main API, chat API, inbox); 0 picks one. */
+  /** Port of the API listener (main API, chat API, inbox, support chat); 0 picks one. */
   apiPort?: number;
   /** Folder of the app's web export, served at "/" when given. */
   webRoot?: string;
@@ -123,6 +124,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
   registerMainApi(api, ctx);
   registerInbox(api, ctx);
   registerChatApi(api, ctx);
+  registerSupportChat(api, ctx);
   registerWebApp(web, ctx);
   registerCaptchaPage(web, ctx);
   registerSitePages(web, ctx);

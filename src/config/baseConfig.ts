@@ -48,6 +48,8 @@ export interface ConfigShape {
   feedbackBoardDomain: string;
   videoServiceDomain: string;
   helpDeskDomain: string;
+  /** Origin of the support-chat stand-in the browser build talks to ("" where there is none). */
+  supportChatApiDomain: string;
   /** Id of the demo-booking form on the public web site. */
   demoFormId: string;
   /** Id of the demo video playlist on the video service. */

@@ -23,6 +23,9 @@ export const OUTSIDE_SERVICES = {
   feedbackBoardDomain: 'https://feedback.kelvora.com',
   videoServiceDomain: 'https://www.youtube.com',
   helpDeskDomain: 'https://support.kelvora.com',
+  // A device build talks to the support-chat vendor through its SDK; only the browser build,
+  // which has no such SDK, uses a stand-in of it (the local service's).
+  supportChatApiDomain: '',
   demoFormId: '6523f1c2a7b9e40012d4c001',
   demoPlaylistId: 'PLkelvoraProductDemos2026',
 };

@@ -10,6 +10,8 @@ export interface ManifestExtra {
   settings?: Record<string, unknown>;
   /** The push and update service's project (HALCYRA_EAS_PROJECT_ID at build time). */
   eas?: { projectId?: string };
+  /** The platforms whose build links product analytics and performance monitoring. */
+  firebase?: { android?: boolean; ios?: boolean };
 }
 
 export function getManifestExtra(): ManifestExtra {

@@ -1,23 +1,17 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { supportChatSession } from './client';
-
 export interface SupportChatViewProps {
   /** Called when the user closes the chat. */
   onClose?: () => void;
 }
 
-/** The support chat's view: shows the chat while it is mounted. */
-export function SupportChatView({ onClose }: SupportChatViewProps) {
-  const session = supportChatSession();
+/** What the chat's view shows in a build that has no support-chat account. */
+export function SupportChatUnavailable({ onClose }: SupportChatViewProps) {
   return (
     <View style={$overlay} testID="support-chat-view">
-      <View style={$panel}>
+      <View style={$panel} accessibilityRole="alert">
         <Text style={$title}>Support chat</Text>
-        <Text style={$body}>
-          {session.nickname ? `Signed in as ${session.nickname}. ` : ''}
-          Our team answers here during working hours.
-        </Text>
+        <Text style={$body}>Support chat is not available in this build of the app.</Text>
         <Pressable accessibilityRole="button" onPress={onClose} style={$close}>
           <Text style={$closeText}>Close</Text>
         </Pressable>
