@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, control, launch, loaderGone, openApp, shot, signedInPage, testToken, until } from '../browser.mjs';
+import { API, axeFindings, control, launch, loaderGone, openApp, shot, signedInPage, testToken, until } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -68,6 +68,14 @@ test('Chat Support opens a chat above the support sheet; a message is acknowledg
   });
   await dialog.getByText('Hi Ada, open Settings > Taxes and add GST there.').waitFor({ timeout: 10000 });
   await shot(page, 'support-chat-conversation', 300);
+  assert.deepEqual(await axeFindings(page), []);
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"][aria-label="Support chat"]')),
+      'Tab stays inside the chat',
+    );
+  }
 
   // Escape closes the chat only: the support sheet is there again, focus back on its entry.
   await composer.fill('A draft I have not sent');

@@ -124,15 +124,8 @@ export function SupportChatView({ onClose }: SupportChatViewProps) {
   const canSend = available && draft.trim().length > 0 && !sending;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
-      <View
-        ref={dialogRef as never}
-        style={$screen}
-        role="dialog"
-        aria-modal
-        aria-label="Support chat"
-        testID="support-chat-view"
-      >
+    <Modal visible transparent animationType="none" onRequestClose={close} aria-label="Support chat">
+      <View ref={dialogRef as never} style={$screen} testID="support-chat-view">
         <View style={$header}>
           <View style={$avatar} aria-hidden>
             <Text style={$avatarText}>K</Text>
@@ -251,7 +244,7 @@ const $author: TextStyle = { fontFamily: inter[600], fontSize: 12, color: colors
 const $mineText: TextStyle = { fontFamily: inter[400], fontSize: 15, color: colors.white };
 const $theirsText: TextStyle = { fontFamily: inter[400], fontSize: 15, color: colors.gray[900] };
 const $time: TextStyle = { fontFamily: inter[400], fontSize: 11, color: colors.gray[500], alignSelf: 'flex-end' };
-const $mineTime: TextStyle = { ...$time, color: colors.purple[100] };
+const $mineTime: TextStyle = { ...$time, color: colors.white };
 const $error: TextStyle = {
   fontFamily: inter[400],
   fontSize: 13,

@@ -1,3 +1,5 @@
+import axios, { isAxiosError } from 'axios';
+
 /**
  * Client of the support-chat stand-in that the browser build talks to (the local service's,
  * "/support-chat/v1"): the signed-in visitor's conversation on one website.
@@ -29,18 +31,16 @@ function isMessage(value: unknown): value is SupportChatMessage {
   return !!m && typeof m.id === 'string' && typeof m.text === 'string' && (m.from === 'user' || m.from === 'operator');
 }
 
-async function call(url: string, init: RequestInit = {}): Promise<SupportChatMessage[]> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
+async function call(url: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<SupportChatMessage[]> {
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    const body = (await res.json().catch(() => null)) as { messages?: unknown; message?: unknown } | null;
-    if (!res.ok) {
-      throw new Error(typeof body?.message === 'string' ? body.message : `The chat service answered ${res.status}`);
+    const res = await axios.request<{ messages?: unknown }>({ url, method, data, timeout: TIME_LIMIT_MS });
+    return Array.isArray(res.data?.messages) ? res.data.messages.filter(isMessage) : [];
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      const body = error.response.data as { message?: unknown } | undefined;
+      throw new Error(typeof body?.message === 'string' ? body.message : `The chat service answered ${error.response.status}`);
     }
-    return Array.isArray(body?.messages) ? body.messages.filter(isMessage) : [];
-  } finally {
-    clearTimeout(timer);
+    throw new Error('The chat service could not be reached');
   }
 }
 
@@ -51,9 +51,9 @@ export function fetchConversation(origin: string, visitor: Visitor): Promise<Sup
 
 /** Sends a message; answers the whole conversation after it. */
 export function sendMessage(origin: string, visitor: Visitor, text: string): Promise<SupportChatMessage[]> {
-  return call(`${conversationUrl(origin, visitor)}/messages`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ text, nickname: visitor.nickname ?? '', email: visitor.email ?? '' }),
+  return call(`${conversationUrl(origin, visitor)}/messages`, 'POST', {
+    text,
+    nickname: visitor.nickname ?? '',
+    email: visitor.email ?? '',
   });
 }
