@@ -59,7 +59,7 @@ describe('support chat stand-in', () => {
   test('a reset empties every conversation', async () => {
     const url = conversation('site-1', 'user-a');
     await requestJson(`${url}/messages`, { method: 'POST', body: { text: 'Hello' } });
-    await fetch(`${local.api}/__test/reset`, { method: 'POST' });
+    await requestJson(`${local.api}/__test/reset`, { method: 'POST', body: {} });
     expect((await requestJson(url)).body.messages).toEqual([]);
   });
 });
