@@ -112,3 +112,19 @@ jest.mock('@/platform/cookies', () => require('@/platform/cookies/memoryJar'));
 // Queries find elements kept from screen readers as well (icons and drawings are `aria-hidden`,
 // and an open sheet is `aria-modal`, which hides what the test renders beside it).
 require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });
+
+// React Native's image loader answers sizes as a promise (`getSize(uri)`), while the preset's
+// stand-in still takes a callback: a markdown picture (which asks for its size) would fail in
+// tests only.
+{
+  const { NativeModules } = require('react-native');
+  const imageLoader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    queryCache: jest.fn(async () => ({})),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => imageLoader });
+  }
+}

@@ -90,6 +90,28 @@ test('a wrong password shows the refusal in the sign-in sheet and stays on onboa
   assert.deepEqual(page.errors, []);
 });
 
+test('an account past its sign-in limit gets the "too many requests" message, and the typed e-mail stays', async () => {
+  await resetService();
+  await control('/__test/settings', { signInLimitPerAccount: 1 });
+  const page = await newPage(browser);
+  await openOnboarding(page);
+  await page.getByTestId('AuthScreenLoginButton').click();
+  await field(page, 'SignInFormEmail').fill('ada@kelvora.test');
+  await field(page, 'SignInFormPassword').fill('wrong-password');
+  await page.getByTestId('SignInFormLoginButton').click();
+  await page.getByText('The email or password is wrong.', { exact: false }).waitFor({ timeout: 30000 });
+  // The right password now: the account has used up its tries.
+  await field(page, 'SignInFormPassword').fill('Halcyra!2026');
+  await page.getByTestId('SignInFormLoginButton').click();
+  await page.getByText('Oops, too many requests. Please try again in some time.').first().waitFor({ timeout: 30000 });
+  await shot(page, 'signin-too-many-requests', 300);
+  assert.equal(pathOf(page), '/onboarding');
+  assert.equal(await field(page, 'SignInFormEmail').inputValue(), 'ada@kelvora.test');
+  const refused = (await loggedRequests()).filter((r) => r.method === 'POST' && r.path === '/authentication');
+  assert.equal(refused.length, 2);
+  assert.deepEqual(page.errors, []);
+});
+
 test('a new user registers, creates a business on the web app page and lands on its dashboard', async () => {
   await resetService();
   const page = await newPage(browser);

@@ -21,7 +21,7 @@ import {
 import { Typography } from '@/components/Typography';
 import Config from '@/config';
 import { copyText } from '@/platform/clipboard';
-import { activeUserAtom, currentConversationAtom } from '@/stores';
+import { activeUserAtom, currentConversationAtom, storedShapes } from '@/stores';
 import {
   ChatBotFeedbackType,
   TemporaryChatMessageId,
@@ -83,11 +83,17 @@ export async function copyWithToast(text: string | null | undefined): Promise<bo
   }
 }
 
-const recordFeedback = (m: ChatbotMessage | null) => m?.feedback ?? null;
-const recordPinned = (m: ChatbotMessage | null) => Boolean(m?.pinned);
+// A message may come from a peer or from storage: every field is read for the type it is
+// drawn as, and anything else counts as absent.
+const isObject = storedShapes.isRecord;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function timeOf(createdAt: string | undefined): string | null {
-  if (!createdAt) return null;
+const recordFeedback = (m: ChatbotMessage | null) =>
+  m?.feedback === ChatBotFeedbackType.POSITIVE || m?.feedback === ChatBotFeedbackType.NEGATIVE ? m.feedback : null;
+const recordPinned = (m: ChatbotMessage | null) => m?.pinned === true;
+
+function timeOf(createdAt: unknown): string | null {
+  if (typeof createdAt !== 'string' || !createdAt) return null;
   const date = new Date(createdAt);
   return isValid(date) ? format(date, 'hh:mm a') : null;
 }
@@ -107,7 +113,7 @@ function ActionButton({ label, onPress, children }: ActionButtonProps) {
 }
 
 function ChatBubbleBase({
-  message,
+  message: given,
   sender,
   isChatbotConversation,
   onNavigate,
@@ -117,6 +123,7 @@ function ChatBubbleBase({
 }: ChatBubbleProps) {
   const activeUser = useAtomValue(activeUserAtom);
   const conversation = useAtomValue(currentConversationAtom);
+  const message = isObject(given) ? (given as ChatbotMessage | ConversationMessage) : null;
   const chatbotMessage = message && isChatbotConversation ? (message as ChatbotMessage) : null;
 
   const [shownFeedback, setShownFeedback] = useState(() => recordFeedback(chatbotMessage));
@@ -138,8 +145,8 @@ function ChatBubbleBase({
   }
 
   const personMessage = message && !isChatbotConversation ? (message as ConversationMessage) : null;
-  const text = (chatbotMessage ? chatbotMessage.message : personMessage?.messageBody) ?? '';
-  const messageId = message?._id;
+  const text = textOf(chatbotMessage ? chatbotMessage.message : personMessage?.messageBody);
+  const messageId = typeof message?._id === 'string' ? message._id : undefined;
 
   const copy = useCallback(async () => {
     if (!(await copyWithToast(text))) return;
@@ -175,31 +182,34 @@ function ChatBubbleBase({
 
   if (!message) return null;
   const own = Boolean(activeUser?._id) && sender?._id === activeUser?._id;
-  const deleted = Boolean(chatbotMessage ? chatbotMessage.isArchived : personMessage?.isRemoved);
-  const group = Boolean(conversation?.isGroupConversation);
+  const deleted = (chatbotMessage ? chatbotMessage.isArchived : personMessage?.isRemoved) === true;
+  const group = conversation?.isGroupConversation === true;
   const pinned = Boolean(chatbotMessage) && shownPinned;
-  const steps = chatbotMessage?.intermediateSteps;
+  const givenSteps = chatbotMessage?.intermediateSteps;
+  const steps = Array.isArray(givenSteps) ? givenSteps.filter(isObject) : [];
+  const target = isObject(chatbotMessage?.navigationTarget) ? chatbotMessage.navigationTarget : null;
+  const senderName = textOf(sender?.name);
   const time = own ? timeOf(message.createdAt) : null;
-  const showActions = isChatbotConversation && message._id !== TemporaryChatMessageId;
+  const showActions = isChatbotConversation && messageId !== TemporaryChatMessageId;
 
   const bubbleStyle: ViewStyle[] = [$bubble, own ? $ownBubble : $otherBubble];
   if (pinned) bubbleStyle.push($pinnedBubble);
   else if (own) bubbleStyle.push($ownColours);
 
   return (
-    <View style={[$row, own && $ownRow]} testID={`ChatBubble-${message._id}`}>
+    <View style={[$row, own && $ownRow]} testID={`ChatBubble-${messageId ?? ''}`}>
       {group ? (
         <Avatar
           size="md"
           shape="rounded"
-          src={getOptimizedImage(sender?.avatar ?? '', { w: 56, h: 56 }, Config.isKelvoraProd, Config.optimizedImageBaseUrl) || null}
-          fallback={getAvatarFallback(sender?.name)}
+          src={getOptimizedImage(textOf(sender?.avatar), { w: 56, h: 56 }, Config.isKelvoraProd, Config.optimizedImageBaseUrl) || null}
+          fallback={getAvatarFallback(senderName)}
         />
       ) : null}
       <View style={[$column, own && $ownColumn]}>
         {group ? (
           <Typography fontSize="c1" variant="hint" style={$senderName}>
-            {own ? 'You' : sender?.name}
+            {own ? 'You' : senderName}
           </Typography>
         ) : null}
         <Pressable
@@ -224,10 +234,8 @@ function ChatBubbleBase({
               <Markdown style={markdownStyles} onLinkPress={openChatLink}>
                 {text}
               </Markdown>
-              {chatbotMessage?.navigationTarget ? (
-                <ChatActions navigationTarget={chatbotMessage.navigationTarget} noTitle onNavigate={onNavigate} />
-              ) : null}
-              {Array.isArray(steps) && steps.length > 0 ? (
+              {target ? <ChatActions navigationTarget={target} noTitle onNavigate={onNavigate} /> : null}
+              {steps.length > 0 ? (
                 <Anchor
                   variant="primary"
                   fontSize="c1"

@@ -15,6 +15,12 @@ export type PersistedAtom<T> = WritableAtom<T, [SetStateActionWithReset<T>], voi
  */
 export type StoredShape<T> = (value: unknown) => value is T;
 
+/**
+ * Keeps what can be kept of a stored value before its shape is checked (the records of a list
+ * that fit, say); undefined when nothing can.
+ */
+export type StoredRepair<T> = (value: unknown) => T | undefined;
+
 // Atoms that take RESET (persisted atoms); resetting them also removes their key.
 const resettable = new WeakSet<object>();
 
@@ -48,22 +54,26 @@ function jsonStorage<T>(instance: MMKV) {
   return createJSONStorage<T>(() => mmkvStringStorage(instance));
 }
 
-/** JSON storage over one instance; with a shape check, a stored value failing it reads as the default. */
-export function checkedJsonStorage<T>(instance: MMKV, isValid?: StoredShape<T>): JsonStorage<T> {
+/**
+ * JSON storage over one instance; with a shape check, a stored value failing it reads as the
+ * default (after `repair`, when given, kept what it could).
+ */
+export function checkedJsonStorage<T>(instance: MMKV, isValid?: StoredShape<T>, repair?: StoredRepair<T>): JsonStorage<T> {
   const json = jsonStorage<T>(instance);
   if (!isValid) return json;
   return {
     ...json,
     getItem(key: string, initialValue: T): T {
-      const value = json.getItem(key, initialValue);
-      if (value === initialValue) return value;
+      let value: unknown = json.getItem(key, initialValue);
+      if (value === initialValue) return initialValue;
       let valid = false;
       try {
+        if (repair) value = repair(value);
         valid = isValid(value);
       } catch {
         valid = false;
       }
-      return valid ? value : initialValue;
+      return valid ? (value as T) : initialValue;
     },
   };
 }
@@ -90,8 +100,9 @@ function persistedAtom<T>(
   initialValue: T,
   getOnInit: boolean,
   isValid?: StoredShape<T>,
+  repair?: StoredRepair<T>,
 ): PersistedAtom<T> {
-  const storage = checkedJsonStorage<T>(instance, isValid);
+  const storage = checkedJsonStorage<T>(instance, isValid, repair);
   const anAtom = atomWithStorage<T>(key, initialValue, storage, { getOnInit });
   resettable.add(anAtom);
   made.push({
@@ -114,14 +125,18 @@ export function atomWithMmkv<T>(
   return persistedAtom(plainStorage, key, initialValue, getOnInit, isValid);
 }
 
-/** A persisted atom on the encrypted key-value instance; `isValid` checks the stored value's shape. */
+/**
+ * A persisted atom on the encrypted key-value instance; `isValid` checks the stored value's
+ * shape, after `repair` kept what it could of it.
+ */
 export function atomWithMmkvEncrypted<T>(
   key: string,
   initialValue: T,
   getOnInit = false,
   isValid?: StoredShape<T>,
+  repair?: StoredRepair<T>,
 ): PersistedAtom<T> {
-  return persistedAtom(encryptedStorage, key, initialValue, getOnInit, isValid);
+  return persistedAtom(encryptedStorage, key, initialValue, getOnInit, isValid, repair);
 }
 
 export { RESET };

@@ -34,6 +34,7 @@ import {
   type ChatBotFeedbackType,
 } from './enums';
 import { messagesReducer } from './messagesReducer';
+import { fittingRecord, fittingRecords, isChatbotMessage, isChatbotThread } from './records';
 import type { ChatbotMessage, ChatbotThread, ConversationParticipant } from './types';
 
 /** What the app changes on a thread. */
@@ -169,12 +170,11 @@ export class QuivaStore extends ParentStore {
     const urlKey = this.chatBusinessKey;
     if (!urlKey) throw new Error(MISSING_CONTEXT);
     const path = businessScope ? this.businessPath('/chat-history', urlKey) : '/chat-history';
-    const answer = await this.brumixApi.get<ListAnswer<ChatbotMessage>>(
+    const answer = await this.brumixApi.get<ListAnswer<unknown>>(
       path + encodeChatQuery(withDefaults(HISTORY_DEFAULTS, query)),
     );
     if (!answer.data) throw new Error('Failed to fetch chatbot messages');
-    const list = Array.isArray(answer.data.data) ? answer.data.data : [];
-    return list.slice().reverse();
+    return fittingRecords(answer.data.data, isChatbotMessage, 'chat history').reverse();
   };
 
   /** The newest messages of the open thread, after `sequence` when it is set and not 0. */
@@ -232,10 +232,10 @@ export class QuivaStore extends ParentStore {
   fetchChatbotThreads = async (query: ChatQuery = {}): Promise<ChatbotThread[]> => {
     const urlKey = this.chatBusinessKey;
     if (!urlKey) return [];
-    const answer = await this.brumixApi.get<ListAnswer<ChatbotThread>>(
+    const answer = await this.brumixApi.get<ListAnswer<unknown>>(
       this.businessPath('/chat-threads', urlKey) + encodeChatQuery(withDefaults(THREAD_DEFAULTS, query)),
     );
-    return Array.isArray(answer.data?.data) ? answer.data.data : [];
+    return fittingRecords(answer.data?.data, isChatbotThread, 'chat threads');
   };
 
   /** One thread by its `_id`, or null. */
@@ -257,17 +257,18 @@ export class QuivaStore extends ParentStore {
     if (isEmptyPayload(payload)) throw new Error('No payload provided to patch chatbot thread');
     const urlKey = this.urlKey;
     if (!urlKey) return undefined;
-    const answer = await this.brumixApi.patch<ChatbotThread>(
+    const answer = await this.brumixApi.patch<unknown>(
       this.businessPath(`/chat-threads/${encodeURIComponent(threadId)}`, urlKey),
       payload,
     );
-    if (!answer.data) throw new Error('Failed to patch chatbot thread');
-    if (payload.isArchived && answer.data.isArchived && this.getAtom(currentThreadAtom) === threadId) {
+    const thread = answer.data ? fittingRecord(answer.data, isChatbotThread, 'changed thread') : null;
+    if (!thread) throw new Error('Failed to patch chatbot thread');
+    if (payload.isArchived && thread.isArchived && this.getAtom(currentThreadAtom) === threadId) {
       this.batchUpdateAtoms({
         updates: [atomUpdate(currentThreadAtom, NewChatbotThreadId), atomUpdate(currentMessagesAtom, [])],
       });
     }
-    return answer.data;
+    return thread;
   };
 
   /** Changes a message (feedback, pinned). */
@@ -280,12 +281,13 @@ export class QuivaStore extends ParentStore {
     if (isEmptyPayload(payload)) throw new Error('No payload provided to patch chatbot message');
     const urlKey = this.urlKey;
     if (!urlKey) return undefined;
-    const answer = await this.brumixApi.patch<ChatbotMessage>(
+    const answer = await this.brumixApi.patch<unknown>(
       this.businessPath(`/chat-history/${encodeURIComponent(messageId)}`, urlKey),
       payload,
     );
-    if (!answer.data) throw new Error('Failed to patch chatbot message');
-    return answer.data;
+    const message = answer.data ? fittingRecord(answer.data, isChatbotMessage, 'changed message') : null;
+    if (!message) throw new Error('Failed to patch chatbot message');
+    return message;
   };
 
   /** Archives the business's chat history and empties the shown list. */
@@ -323,16 +325,18 @@ export class QuivaStore extends ParentStore {
     try {
       const urlKey = this.chatBusinessKey;
       if (!urlKey || !threadId) return null;
-      const answer = await this.brumixApi.post<ChatbotMessage[]>(
+      const answer = await this.brumixApi.post<unknown>(
         this.businessPath('/aveno/chat', urlKey),
         { message, threadId },
         { timeout: CHAT_CALL_TIMEOUT_MS },
       );
-      const list = answer.data;
-      if (!Array.isArray(list) || list.length === 0) return null;
+      if (!Array.isArray(answer.data) || answer.data.length === 0) return null;
+      const list = fittingRecords(answer.data, isChatbotMessage, 'chat answer');
       const asked = list.find((m) => m?.sender === ChatBotSenderType.USER);
       const reply = list.find((m) => m?.sender === ChatBotSenderType.CHATBOT);
-      return [asked, reply].filter((m): m is ChatbotMessage => Boolean(m));
+      const result = [asked, reply].filter((m): m is ChatbotMessage => Boolean(m));
+      // An answer none of whose messages fit is no answer.
+      return result.length ? result : null;
     } catch {
       return null;
     }

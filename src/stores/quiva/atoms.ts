@@ -1,25 +1,23 @@
 import { atom } from 'jotai';
 
 import { atomWithMmkvEncrypted } from '../helpers/persistedAtoms';
-import { isRecord, isString, listOf, objectWith, optional } from '../helpers/storedShapes';
+import { listOf } from '../helpers/storedShapes';
 import { ConversationsStorageKey } from './constants';
+import { fittingConversations, isStoredConversation } from './records';
 import type { ChatbotMessage, ChatbotThread, Conversation } from './types';
 
 export { ConversationsStorageKey };
 
-/** A kept conversation the chat can read: an `_id`, and lists where lists are read. */
-const isStoredConversation = objectWith<Conversation>({
-  _id: isString,
-  participants: optional(listOf(isRecord)),
-  messages: optional(listOf(isRecord)),
-});
-
-/** The kept conversations (in practice the assistant's, with its last shown messages). */
+/**
+ * The kept conversations (in practice the assistant's, with its last shown messages). On read
+ * a conversation, participant or message that does not fit is left out and the rest kept.
+ */
 export const conversationsAtom = atomWithMmkvEncrypted<Conversation[]>(
   ConversationsStorageKey,
   [],
   true,
   listOf(isStoredConversation),
+  fittingConversations,
 );
 /** The current conversation. */
 export const currentConversationAtom = atom<Conversation | null>(null);

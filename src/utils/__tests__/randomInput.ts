@@ -184,3 +184,85 @@ export function randomLink(r: Random): string {
   const head = r.int(4) === 0 ? '' : `${r.pick(LINK_SCHEMES)}${r.pick(LINK_HOSTS)}`;
   return `${head}/${path}${query ? `?${query}` : ''}${r.int(5) === 0 ? `#${randomText(r, 1)}` : ''}`;
 }
+
+const CHAT_PATTERNS = [
+  '/app/[business]/reports/gst',
+  '/app/[business]/invoices/[id]',
+  '/app/[id]',
+  '/app/../outside',
+  '/app/%2e%2e/x',
+  '//evil.test/app/x',
+  'https://evil.test/app/[business]',
+  '/\\evil.test/app',
+  '/logout',
+  'javascript:alert(1)',
+];
+const CHAT_PARAMS = ['acme', '../../../outside', '..', '.', '%2e%2e', 'a/b', '?x=1', '#top', '\\', '', 'i1'];
+const CHAT_MARKDOWN = [
+  '**bold** and _em_',
+  '[a link](javascript:alert(1))',
+  '[site](https://example.org)',
+  '<script>alert(1)</script>',
+  '```\ncode\n```',
+  '| a | b |\n|---|---|\n| 1 | 2 |',
+  '![img](http://127.0.0.1:1/x.png)',
+  '> quote\n\n- item\n- [ ] task',
+  '# heading',
+];
+
+/** A value of a random kind in place of a field (or the field left out). */
+function randomField(r: Random): unknown {
+  return r.int(4) === 0 ? undefined : randomJson(r, 2);
+}
+
+/**
+ * A chat message as the chat API might send it: a well-formed one with a few fields swapped
+ * for values of any type, hostile navigation targets, steps and markdown.
+ */
+export function randomChatMessage(r: Random, index: number): unknown {
+  if (r.int(12) === 0) return randomJson(r, 2);
+  const message: Record<string, unknown> = {
+    _id: `m-${index}-${r.int(1000)}`,
+    thread: 'T',
+    sequence: index,
+    message: r.bool() ? r.pick(CHAT_MARKDOWN) : randomText(r),
+    sender: r.pick(['USER', 'CHATBOT', 'CHATBOT']),
+    user: 'u',
+    businessId: 'b',
+    pinned: r.bool(),
+    feedback: r.pick([null, 'POSITIVE', 'NEGATIVE']),
+    createdAt: new Date(1767225600000 + index * 60000).toISOString(),
+    updatedAt: new Date(1767225600000 + index * 60000).toISOString(),
+  };
+  if (r.bool()) {
+    const params: Record<string, unknown> = { businessRequired: r.bool() };
+    for (const key of ['business', 'id']) if (r.bool()) params[key] = r.int(3) === 0 ? randomJson(r, 1) : r.pick(CHAT_PARAMS);
+    message.navigationTarget = {
+      name: r.pick(['GSTReport', 'Invoice', 'x");alert(1);("', '', 'A.B']),
+      params,
+      urlPattern: r.pick(CHAT_PATTERNS),
+    };
+  }
+  if (r.bool()) {
+    message.intermediateSteps = Array.from({ length: r.int(3) }, () => ({
+      type: r.pick(['tool_call', 'tool_response', undefined]),
+      name: 'lookup',
+      content: r.bool() ? JSON.stringify(JSON.stringify({ a: 1 })) : randomJson(r, 2),
+    }));
+  }
+  const fields = [
+    '_id',
+    'message',
+    'sender',
+    'sequence',
+    'pinned',
+    'feedback',
+    'createdAt',
+    'isArchived',
+    'navigationTarget',
+    'intermediateSteps',
+    'thread',
+  ];
+  for (let i = r.int(3); i > 0; i--) message[r.pick(fields)] = randomField(r);
+  return message;
+}

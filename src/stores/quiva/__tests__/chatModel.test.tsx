@@ -121,6 +121,14 @@ describe('kept conversations', () => {
     expect(rootStore.getAtom(conversationsAtom)).toEqual([]);
   });
 
+  test('a restart keeps the records that fit and leaves out the others', () => {
+    const conversation = getChatBotConversation({ _id: 'u1', name: 'Ada' });
+    const broken = { ...B, message: ['x'] };
+    storage.encryptedStorage.set(key, JSON.stringify([{ ...conversation, messages: [A, broken, C] }, { _id: 'x', messages: 7 }]));
+    const { conversationsAtom } = freshAtoms();
+    expect(getDefaultStore().get(conversationsAtom)).toEqual([{ ...conversation, messages: [A, C] }]);
+  });
+
   test.each([['42'], ['{"_id":"x"}'], ['[{"messages":[]}]'], ['[{"_id":"a","messages":7}]'], ['not json']])(
     'a stored %s reads as no conversations',
     (stored) => {
