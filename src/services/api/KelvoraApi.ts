@@ -119,7 +119,7 @@ const CAPTCHA_HEADERS = ['x-kelvora-captcha', 'x-kelvora-invisible-captcha'];
 
 function carriesCaptcha(config: KelvoraRequestConfig): boolean {
   return CAPTCHA_HEADERS.some((name) => {
-    const value = config.headers?.get?.(name) ?? config.headers?.[name];
+    const value = config.headers.get(name);
     return typeof value === 'string' && value !== '';
   });
 }
@@ -129,7 +129,7 @@ export function retriesLeft(
   config: Pick<InternalAxiosRequestConfig, 'headers'> | undefined,
   header: string = DEFAULT_API_CONFIG.RETRY_HEADER,
 ): number {
-  const n = Number(config?.headers?.get?.(header) ?? config?.headers?.[header]);
+  const n = Number(AxiosHeaders.from(config?.headers).get(header));
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
@@ -361,7 +361,7 @@ export class KelvoraApi {
     let report = status !== undefined && (status >= 500 || status === 429);
 
     const n = retriesLeft(config, RETRY_HEADER);
-    const authorization = String(config.headers?.get?.('Authorization') ?? '');
+    const authorization = String(config.headers.get('Authorization') ?? '');
     const sentToken = /^Bearer\s+(\S+)/.exec(authorization)?.[1] ?? null;
     const sentBearer = sentToken !== null;
 

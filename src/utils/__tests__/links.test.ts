@@ -5,6 +5,7 @@ import Config from '@/config';
 import { openExternalUrl } from '@/platform/linking';
 import { captureException } from '@/platform/crashReporting';
 import { CurrentReferrerAtom, CurrentUtmAtom } from '@/stores';
+import { formatLinkAddress, parseLinkAddress, type LinkAddress } from '@/utils/linkAddress';
 import {
   getUrlSearchParams,
   openLinkInBrowser,
@@ -294,4 +295,66 @@ describe('openLinkInBrowser', () => {
     expect(() => openLinkInBrowser(url as string)).not.toThrow();
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual(opened ? [[(url as string).trim()]] : []);
   });
+});
+
+describe('link addresses', () => {
+  const BASE = 'https://base.test:81';
+  const web = (fields: Partial<LinkAddress>): LinkAddress => ({
+    protocol: 'https:',
+    userinfo: '',
+    hostname: 'host.test',
+    port: '',
+    hasAuthority: true,
+    pathname: '/',
+    query: null,
+    fragment: null,
+    ...fields,
+  });
+
+  // input -> the parts read, and the address written back
+  it.each<[string, LinkAddress, string]>([
+    [
+      'HTTPS://u:p@Host.Test:8080/a/./b/../c?q=1#f',
+      web({ userinfo: 'u:p@', port: ':8080', pathname: '/a/c', query: 'q=1', fragment: 'f' }),
+      'https://u:p@host.test:8080/a/c?q=1#f',
+    ],
+    ['http://a@b@HOST.test/x', web({ protocol: 'http:', userinfo: 'a@b@', pathname: '/x' }), 'http://a@b@host.test/x'],
+    ['https://host.test', web({}), 'https://host.test/'],
+    ['https://host.test:/x', web({ pathname: '/x' }), 'https://host.test/x'],
+    ['https://[::1]:99/x', web({ hostname: '[::1]', port: ':99', pathname: '/x' }), 'https://[::1]:99/x'],
+    ['https://host.test?q', web({ query: 'q' }), 'https://host.test/?q'],
+    ['https://host.test/?', web({ query: '' }), 'https://host.test/?'],
+    ['https://host.test/#', web({ fragment: '' }), 'https://host.test/#'],
+    ['https://host.test/p#f?x', web({ pathname: '/p', fragment: 'f?x' }), 'https://host.test/p#f?x'],
+    ['https://host.test/p?a?b#c#d', web({ pathname: '/p', query: 'a?b', fragment: 'c#d' }), 'https://host.test/p?a?b#c#d'],
+    // dot segments: above the root, at the end
+    ['https://host.test/../a', web({ pathname: '/a' }), 'https://host.test/a'],
+    ['https://host.test/a/b/..', web({ pathname: '/a/' }), 'https://host.test/a/'],
+    ['https://host.test/a/.', web({ pathname: '/a/' }), 'https://host.test/a/'],
+    ['https://host.test/a/b/../../c', web({ pathname: '/c' }), 'https://host.test/c'],
+    // blanks, quotes and characters beyond ASCII are written percent-encoded
+    ['https://host.test/a b"<>`{}\u00e9', web({ pathname: '/a b"<>`{}\u00e9' }), 'https://host.test/a%20b%22%3C%3E%60%7B%7D%C3%A9'],
+    // the app's schemes and others keep host case and path as written
+    ['kelvora:///app/x/../y', web({ protocol: 'kelvora:', hostname: '', pathname: '/app/x/../y' }), 'kelvora:///app/x/../y'],
+    ['KELVORA://App/x', web({ protocol: 'kelvora:', hostname: 'App', pathname: '/x' }), 'kelvora://App/x'],
+    ['mailto:a@b.c', web({ protocol: 'mailto:', hostname: '', hasAuthority: false, pathname: 'a@b.c' }), 'mailto:a@b.c'],
+    ['x1+.-:rest', web({ protocol: 'x1+.-:', hostname: '', hasAuthority: false, pathname: 'rest' }), 'x1+.-:rest'],
+    // no scheme: a path on the base's host
+    ['/a/../b?x#y', web({ hostname: 'base.test', port: ':81', pathname: '/b', query: 'x', fragment: 'y' }), 'https://base.test:81/b?x#y'],
+    ['a/b', web({ hostname: 'base.test', port: ':81', pathname: '/a/b' }), 'https://base.test:81/a/b'],
+    ['//other.test/p', web({ hostname: 'other.test', pathname: '/p' }), 'https://other.test/p'],
+    ['1x:y', web({ hostname: 'base.test', port: ':81', pathname: '/1x:y' }), 'https://base.test:81/1x:y'],
+    [' x:y', web({ hostname: 'base.test', port: ':81', pathname: '/ x:y' }), 'https://base.test:81/%20x:y'],
+  ])('%j is read and written back', (input, parts, written) => {
+    const address = parseLinkAddress(input, BASE);
+    expect(address).toEqual(parts);
+    expect(formatLinkAddress(address)).toBe(written);
+  });
+
+  it.each(['https://', 'https:///x', 'https://ho st/', 'https://a[::1]/', 'https://[::1]x/', 'https://[zz]/', 'https://h:x/'])(
+    '%j cannot be read',
+    (input) => {
+      expect(() => parseLinkAddress(input, BASE)).toThrow(TypeError);
+    },
+  );
 });

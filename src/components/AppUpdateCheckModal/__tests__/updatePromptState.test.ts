@@ -21,6 +21,10 @@ describe('getUpdatePromptState', () => {
     ['version rules quiet, build below minimum', [{ recommendedVersion: '2.4.0', minimumBuild: 42 }, '2.4.0', 41, null, NOW], FORCE],
     ['above the recommended version, build below minimum', [{ recommendedVersion: '2.4.0', minimumBuild: 42 }, '2.5.0', 41, null, NOW], FORCE],
     ['build thresholds given as text', [{ recommendedBuild: '42' }, '2.4.0', '41', null, NOW], SHOW],
+    ['a build at the minimum build', [{ minimumBuild: 42 }, '2.4.0', 42, null, NOW], HIDE],
+    ['a build above the minimum, below the recommended: offered, not forced', [{ minimumBuild: 40, recommendedBuild: 45 }, '2.4.0', 42, null, NOW], SHOW],
+    ['at or above the minimum version alone: no sheet', [{ minimumVersion: '2.3.0' }, '2.3.0', 41, null, NOW], HIDE],
+    ['above the minimum version alone: no sheet', [{ minimumVersion: '2.3.0' }, '2.5.0', 41, null, NOW], HIDE],
     ['build 0 skips the build rules', [{ minimumBuild: 42 }, '2.4.0', 0, null, NOW], HIDE],
     ['a build that is no number skips them', [{ minimumBuild: 42 }, '2.4.0', 'x41', null, NOW], HIDE],
     // Not semantic versions: never a throw, never a block.

@@ -67,6 +67,12 @@ test.each([
     [['downloadCSV', 'a,b\n1,2', 'x.csv']],
   ],
   ['CsvDownload without fields still reaches the download', { type: 'CsvDownload', data: {} }, [['downloadCSV', undefined, undefined]]],
+  ['CsvDownload with null data still reaches the download', { type: 'CsvDownload', data: null }, [['downloadCSV', undefined, undefined]]],
+  [
+    'DownloadBase64Pdf with null data still reaches the download',
+    { type: 'DownloadBase64Pdf', data: null },
+    [['downloadPdfFromBase64', undefined, undefined]],
+  ],
   [
     'CsvDownload drops a file name that is not text',
     { type: 'CsvDownload', data: { csv: 'a', filename: ['../x.csv'] } },
@@ -96,6 +102,13 @@ test.each([
     [['trackEvent', 'WebApp', 'Open_android', undefined, { isWebviewEvent: true }, null, null]],
   ],
   ['TrackEvent without data is ignored', { type: 'TrackEvent' }, []],
+  ['TrackEvent without an action is ignored', { type: 'TrackEvent', data: { category: 'WebApp' } }, []],
+  ['TrackEvent without a category is ignored', { type: 'TrackEvent', data: { action: 'Open' } }, []],
+  [
+    'TrackEvent drops params and options that are not objects',
+    { type: 'TrackEvent', data: { category: 'WebApp', action: 'Open', params: 'abc', options: 'x' } },
+    [['trackEvent', 'WebApp', 'Open_android', undefined, { isWebviewEvent: true }, null, null]],
+  ],
   ['localForageSync does nothing', { type: 'localForageSync', payload: { key: 'k', value: 1 } }, []],
   ['an unknown type does nothing', { type: 'SomethingElse', data: {} }, []],
   ['a message without a type does nothing', { data: {} }, []],
@@ -160,6 +173,7 @@ describe('bad input and foreign senders do nothing', () => {
     ['no sender address', event(logout, '')],
     ['a sub-frame of an allowed page', event(logout, PAGE, { isTopFrame: false })],
     ['an event without its native part', {} as never],
+    ['no event at all', null as never],
     ['an allowed host over plain http', event(logout, 'http://kelvora.com/app/x')],
     ['the local web app on another port', event(logout, PAGE.replace(/:(\d+)\//, (_m, port) => `:${Number(port) + 1}/`))],
     ['the local web app over another scheme', event(logout, PAGE.replace(/^http:/, 'ws:'))],
@@ -179,6 +193,44 @@ describe('bad input and foreign senders do nothing', () => {
     };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => handleWebviewMessage(event(logout), handlers)).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Webview message handler failed', expect.objectContaining({ message: 'boom' }));
     log.mockRestore();
+  });
+
+  test('a handler that rejects is logged, not thrown', async () => {
+    const { handlers } = recorder();
+    handlers.logout = () => Promise.reject(new Error('later'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    handleWebviewMessage(event(logout), handlers);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toHaveBeenCalledWith('Webview message handler failed', expect.objectContaining({ message: 'later' }));
+    log.mockRestore();
+  });
+
+  test('the optional route and business handlers may be absent', () => {
+    const { calls, handlers } = recorder();
+    delete handlers.onActiveBusinessChange;
+    delete handlers.onOstrelRouteChange;
+    for (const type of ['activeBusinessChanged', 'pageChange']) {
+      expect(() => handleWebviewMessage(event({ type, data: { name: 'X' } }), handlers)).not.toThrow();
+    }
+    expect(calls).toEqual([]);
+  });
+
+  test.each(['http://localhost:8999', 'http://[::1]:8999'])('a local build served on %s trusts its own page', (origin) => {
+    jest.isolateModules(() => {
+      const config = require('@/config').default as { ostrelDomain: string };
+      const own = config.ostrelDomain;
+      config.ostrelDomain = origin;
+      try {
+        const messages = require('@/components/KelvoraWebview/messages') as typeof import('@/components/KelvoraWebview/messages');
+        const { calls, handlers } = recorder();
+        messages.handleWebviewMessage(event(logout, `${origin}/app/x`), handlers);
+        expect(calls).toEqual([['logout']]);
+      } finally {
+        config.ostrelDomain = own;
+      }
+    });
   });
 });

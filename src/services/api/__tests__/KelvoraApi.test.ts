@@ -17,7 +17,15 @@ import {
 import { nativeApplicationVersion, nativeBuildVersion } from '@/platform/appInfo';
 import { osVersion } from '@/platform/deviceInfo';
 
-import { KelvoraApi, MobileRequestHeaders, RATE_LIMIT_TOAST, reportableHeaders, type ExpiredCall } from '../KelvoraApi';
+import {
+  KelvoraApi,
+  MobileRequestHeaders,
+  nextRetryCount,
+  RATE_LIMIT_TOAST,
+  reportableHeaders,
+  retriesLeft,
+  type ExpiredCall,
+} from '../KelvoraApi';
 
 jest.setTimeout(30000);
 
@@ -84,6 +92,8 @@ interface Case {
   retries: string[];
   renewals?: number;
   report?: Record<string, unknown>;
+  /** Extras the report carries (besides duration and headers). */
+  extras?: Record<string, unknown>;
   toast?: boolean;
   /** The caller's own request headers. */
   headers?: Record<string, string>;
@@ -98,18 +108,56 @@ const cases: Case[] = [
     faults: [status(500, 5)],
     outcome: 500,
     retries: ['4', '3', '2', '1', '0'],
-    report: { status: 500, isResponseError: true, noResponse: false, endpoint: '/config' },
+    report: { status: 500, isResponseError: true, noResponse: false, endpoint: '/config', authenticationError: false },
   },
   { name: '503 is reported at once, not re-sent', faults: [status(503)], outcome: 503, retries: ['4'], report: { status: 503 } },
   { name: 'no answer twice, then 200', faults: [noAnswer(2)], outcome: 200, retries: ['4', '3', '2'] },
   { name: 'no answer five times: rejects unreported', faults: [noAnswer(5)], outcome: 0, retries: ['4', '3', '2', '1', '0'] },
   {
-    name: '429: toast and report, no re-send',
-    faults: [status(429, 1, { headers: { 'retry-after': '30' } })],
+    name: '429: toast and report with its rate-limit headers, no re-send',
+    faults: [
+      status(429, 1, {
+        headers: {
+          'retry-after': '30',
+          'x-ratelimit-remaining': '0',
+          ratelimit: 'limit=10',
+          'ratelimit-reset': '5',
+          'x-retry-after': '1',
+          'retry-after-ms': '2',
+        },
+      }),
+    ],
     outcome: 429,
     retries: ['4'],
     toast: true,
     report: { status: 429, isRateLimitError: true },
+    extras: { rateLimit: { 'retry-after': '30', 'x-ratelimit-remaining': '0', ratelimit: 'limit=10', 'ratelimit-reset': '5' } },
+  },
+  {
+    name: '429 without rate-limit headers: no rate-limit extra',
+    faults: [status(429)],
+    outcome: 429,
+    retries: ['4'],
+    toast: true,
+    report: { status: 429, isRateLimitError: true },
+    extras: { rateLimit: undefined },
+  },
+  {
+    name: 'an empty captcha header does not stop the re-send',
+    faults: [noAnswer()],
+    headers: { 'x-kelvora-captcha': '' },
+    outcome: 200,
+    retries: ['4', '3'],
+  },
+  {
+    name: 'an Authorization that is not a bearer is not renewed',
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    renewal: 'token',
+    headers: { Authorization: 'Token Bearer abc' },
+    outcome: 401,
+    retries: ['4'],
+    renewals: 0,
   },
   { name: '403 reaches the caller unreported', faults: [status(403)], outcome: 403, retries: ['4'] },
   {
@@ -353,6 +401,10 @@ test.each(cases)('$name', async (c) => {
   if (c.report) {
     expect(made[0].tags).toMatchObject({ apiFailure: true, ...c.report });
     expect(made[0].transaction).toBe('API_RESPONSE_FAILURE');
+    // the time from the send to its failure
+    expect(made[0].extras.duration).toBeGreaterThanOrEqual(0);
+    expect(made[0].extras.duration).toBeLessThan(60000);
+    for (const [key, value] of Object.entries(c.extras ?? {})) expect(made[0].extras[key]).toEqual(value);
   }
   expect((Toast.show as jest.Mock).mock.calls).toEqual(
     c.toast ? [[expect.objectContaining({ type: 'error', text1: RATE_LIMIT_TOAST })]] : [],
@@ -440,11 +492,65 @@ test('every send carries the mobile headers; a caller retry value that is not a 
   expect(request.headers.authorization).toBeUndefined();
 });
 
-test('each request is measured by the performance metric', async () => {
+test('each request is measured by the performance metric, failed ones too', async () => {
   await new KelvoraApi().apiInstance.get('/config?probe=1');
   await new Promise((r) => setTimeout(r, 10));
   const record = performanceRecords().filter((r) => r.kind === 'http').pop();
-  expect(record).toMatchObject({ name: '/config', method: 'GET', responseCode: 200, attributes: { userId: '' } });
+  expect(record).toMatchObject({
+    name: '/config',
+    method: 'GET',
+    responseCode: 200,
+    contentType: expect.stringContaining('application/json'),
+    attributes: { userId: '' },
+  });
+  await addFaults({ method: 'GET', path: '/config', ...status(403, 1, { body: 'no' }) });
+  await expect(new KelvoraApi().apiInstance.get('/config')).rejects.toMatchObject({ response: { status: 403 } });
+  await new Promise((r) => setTimeout(r, 10));
+  expect(performanceRecords().filter((r) => r.kind === 'http').pop()).toMatchObject({
+    name: '/config',
+    responseCode: 403,
+    contentType: expect.stringContaining('text/plain'),
+  });
+});
+
+test.each<[unknown, number]>([
+  [undefined, 4],
+  ['', 4],
+  ['  ', 4],
+  ['abc', 4],
+  [0, 4],
+  ['0', 4],
+  [-2, 4],
+  ['2.5', 4],
+  [1, 0],
+  ['1', 0],
+  [' 3 ', 2],
+  [3, 2],
+  ['12', 4],
+])('a send after one that carried %j carries %i', (carried, next) => {
+  expect(nextRetryCount(carried, 4)).toBe(next);
+});
+
+test.each<[string, Parameters<typeof retriesLeft>[0], number]>([
+  ['no request', undefined, 0],
+  ['a header set', { headers: new AxiosHeaders({ 'x-kelvora-wr-retry': '3' }) }, 3],
+  ['plain headers', { headers: { 'x-kelvora-wr-retry': '2' } as never }, 2],
+  ['0', { headers: new AxiosHeaders({ 'x-kelvora-wr-retry': '0' }) }, 0],
+  ['a negative count', { headers: new AxiosHeaders({ 'x-kelvora-wr-retry': '-1' }) }, 0],
+  ['a fraction', { headers: new AxiosHeaders({ 'x-kelvora-wr-retry': '1.5' }) }, 0],
+  ['no header', { headers: new AxiosHeaders() }, 0],
+])('retries left after a send with %s', (_name, config, left) => {
+  expect(retriesLeft(config)).toBe(left);
+});
+
+test('options are laid over the defaults, nested ones field by field', () => {
+  const onResponseStart = jest.fn();
+  const api = new KelvoraApi({ url: 'http://127.0.0.1:9', timeout: 1234, token: 't0', callbacks: { onResponseStart } });
+  expect(api.apiInstance.defaults.baseURL).toBe('http://127.0.0.1:9');
+  expect(api.apiInstance.defaults.timeout).toBe(1234);
+  expect(api.apiInstance.defaults.headers.Authorization).toBe('Bearer t0');
+  expect(api.config).toMatchObject({ MAX_RETRIES: 4, RETRY_HEADER: 'x-kelvora-wr-retry', callbacks: { onResponseStart } });
+  expect(new KelvoraApi({ token: undefined }).config.token).toBeNull();
 });
 
 describe('attribution headers', () => {
@@ -489,6 +595,10 @@ test('reports hold no Authorization, Cookie, captcha token or request body', asy
   ).rejects.toMatchObject({ response: { status: 503 } });
   const [report] = reports();
   expect(report.tags).toMatchObject({ authenticationError: true, endpoint: '/authentication', status: 503 });
+  // the report keeps the answer and where the request went
+  expect(report.error.response).toMatchObject({ status: 503 });
+  expect(report.error.config).toMatchObject({ url: '/authentication', method: 'post' });
+  expect(report.error.stack).toBeTruthy();
   const everything = JSON.stringify([report.extras, report.tags, report.error.config, report.error.response?.config]);
   for (const secret of [token, 'captcha-secret', 'cookie-secret', 'Halcyra!2026']) {
     expect(everything).not.toContain(secret);

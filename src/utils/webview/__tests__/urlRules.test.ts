@@ -61,23 +61,35 @@ describe('isURLWhitelisted', () => {
 
   it('holds the production, internal and staging lists', () => {
     expect(KelvoraProdDomains.slice(0, 2)).toEqual(PROD);
-    expect(KelvoraProdInternalDomain).toHaveLength(2);
-    expect(KelvoraStagingDomains).toHaveLength(16);
-    expect(KelvoraStagingDomains.slice(0, 8).every((p) => !p.includes('//www.'))).toBe(true);
-    expect(KelvoraStagingDomains.slice(8).every((p) => p.includes('//www.'))).toBe(true);
+    expect(KelvoraProdInternalDomain).toEqual(['https://kelvora.net/*', 'https://www.kelvora.net/*']);
+    const staging = ['qa01', 'qa02', 'qa03', 'qa04', 'qa05', 'qa06', 'next', 'staging'].map((name) => `${name}.kelvora.dev`);
+    expect(KelvoraStagingDomains).toEqual([
+      ...staging.map((host) => `https://${host}/*`),
+      ...staging.map((host) => `https://www.${host}/*`),
+    ]);
   });
 
-  it.each<[string, Partial<Record<'isKelvoraStage', boolean>>, Record<string, boolean>]>([
+  it.each<[string, { isKelvoraStage?: boolean; ostrelDomain?: string }, Record<string, boolean>]>([
     ['this build', {}, { 'https://qa01.kelvora.dev/app': false, 'https://www.kelvora.net/app': false, 'http://example.org/': false }],
     ['a release build', { isKelvoraStage: false }, { 'https://www.next.kelvora.dev/app': false, 'https://kelvora.net/': false }],
+    // the web app of a build pointed at the local service loads; another web-app origin adds nothing
+    ['a build on "localhost"', { ostrelDomain: 'http://localhost:9999' }, { 'http://localhost:9999/app': true }],
+    ['a build on the IPv6 loopback', { ostrelDomain: 'http://[::1]:9999' }, { 'http://[::1]:9999/app': true }],
+    ['a build on a public host', { ostrelDomain: 'http://www.example.org' }, { 'http://www.example.org/app': false }],
+    ['a build without a web-app origin', { ostrelDomain: '' }, { 'http://127.0.0.1:9/app': false }],
     ['a staging build', { isKelvoraStage: true }, { 'https://qa01.kelvora.dev/app': true, 'https://www.staging.kelvora.dev/': true, 'https://kelvora.net/': true, 'http://example.org/': false }],
   ])('the allow-list of %s', (_name, flags, trusted) => {
     jest.isolateModules(() => {
       const config = require('@/config').default as Record<string, unknown>;
+      const before = { ...config };
       Object.assign(config, flags);
-      const domains = require('@/utils/webview/domains') as typeof import('@/utils/webview/domains');
-      const seen = Object.fromEntries(Object.keys(trusted).map((url) => [url, domains.isURLWhitelisted(url, domains.KelvoraProdDomains)]));
-      expect(seen).toEqual(trusted);
+      try {
+        const domains = require('@/utils/webview/domains') as typeof import('@/utils/webview/domains');
+        const seen = Object.fromEntries(Object.keys(trusted).map((url) => [url, domains.isURLWhitelisted(url, domains.KelvoraProdDomains)]));
+        expect(seen).toEqual(trusted);
+      } finally {
+        Object.assign(config, before);
+      }
     });
   });
 
