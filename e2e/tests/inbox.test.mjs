@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { control, launch, loggedRequests, openApp, shot, signedInPage, signedInTouchPage, touchDrag, until } from '../browser.mjs';
+import { WEB, control, launch, loggedRequests, openApp, shot, signedInPage, signedInTouchPage, touchDrag, until } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -117,4 +118,33 @@ test('the inbox list ends at the foot of the screen and scrolls by wheel, touch 
   }
   assert.equal(await page.evaluate(() => document.activeElement.getAttribute('data-testid')), last);
   assert.deepEqual(page.errors, []);
+});
+
+test('the web build carries no inbox workspace secret: the device proves the user with its token alone', async () => {
+  const secrets = [
+    JSON.parse(readFileSync(new URL('../../server/src/inbox/localWorkspace.json', import.meta.url), 'utf8')).secret,
+    process.env.HALCYRA_INBOX_SECRET,
+  ].filter(Boolean);
+  // Every script the export serves: those the page names and the chunks they load.
+  const seen = new Set();
+  const queue = [...(await (await fetch(`${WEB}/`)).text()).matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const path = queue.shift();
+    if (seen.has(path)) continue;
+    seen.add(path);
+    const text = await (await fetch(new URL(path, WEB))).text();
+    for (const secret of secrets) assert.ok(!text.includes(secret), `${path} carries the inbox secret`);
+    for (const m of text.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g)) queue.push(m[0]);
+  }
+  assert.ok(seen.size > 0, 'the page names its scripts');
+
+  const page = await signedInPage(browser);
+  await openApp(page);
+  await page.getByTestId('SuprsendBellDot').waitFor({ timeout: 20000 });
+  const sent = (await loggedRequests()).filter((r) => r.path.startsWith('/inbox/v1/'));
+  assert.ok(sent.length > 0);
+  for (const { headers } of sent) {
+    assert.match(headers['x-inbox-subscriber-token'], /^[A-Za-z0-9_-]{43}$/);
+    assert.deepEqual(Object.keys(headers).filter((h) => /signature|timestamp/.test(h)), []);
+  }
 });
