@@ -35,12 +35,48 @@ export async function launch() {
   });
 }
 
-/** A phone-sized page that records uncaught errors in `errors`. */
-export async function newPage(browser) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+function recordErrors(page) {
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));
   return page;
+}
+
+/** A phone-sized page that records uncaught errors in `errors`. */
+export async function newPage(browser) {
+  return recordErrors(await browser.newPage({ viewport: { width: 412, height: 860 } }));
+}
+
+/**
+ * A touch phone of 390 by 844 points (scale 2) that starts signed in as `email`, like
+ * `signedInPage`; `touchDrag` drags a finger across it.
+ */
+export async function signedInTouchPage(browser, email = 'ada@kelvora.test') {
+  await resetService();
+  const token = await refreshToken(email);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = recordErrors(await context.newPage());
+  await seedRefreshToken(page, token);
+  return page;
+}
+
+/** A finger put down at (x, fromY), moved to (x, toY) in small steps, and lifted. */
+export async function touchDrag(page, x, fromY, toY) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const step = fromY > toY ? -10 : 10;
+  await touch('touchStart', fromY);
+  for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** Puts the local service's data and scripted faults back to their seed. */
@@ -72,12 +108,9 @@ export const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
 export const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
 export const CONVERSATIONS_KEY = `${ENCRYPTED}Quiva.CONVERSATIONS`;
 
-/** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
-export async function signedInPage(browser, email = 'ada@kelvora.test') {
-  await resetService();
-  const token = await refreshToken(email);
-  const page = await newPage(browser);
-  await page.addInitScript(
+/** The stored refresh token `token` is in place before the app first loads in `page`. */
+function seedRefreshToken(page, token) {
+  return page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem('__seeded')) {
         window.localStorage.setItem(key, value);
@@ -86,6 +119,14 @@ export async function signedInPage(browser, email = 'ada@kelvora.test') {
     },
     [REFRESH_TOKEN_KEY, JSON.stringify(token)],
   );
+}
+
+/** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
+export async function signedInPage(browser, email = 'ada@kelvora.test') {
+  await resetService();
+  const token = await refreshToken(email);
+  const page = await newPage(browser);
+  await seedRefreshToken(page, token);
   return page;
 }
 

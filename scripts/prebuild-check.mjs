@@ -6,7 +6,7 @@
 // usage: node --test --test-reporter=tap scripts/prebuild-check.mjs
 //        (HALCYRA_PREBUILD_KEEP=1 keeps the generated folders and prints where they are)
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -26,6 +26,14 @@ const MAIN_HOST = 'www.kelvora.com';
 const STAGING_HOST = 'qa02.kelvora.dev';
 const APP_SCHEMES = ['halcyra', 'kelvora', 'com.kelvora.kelvoraapp'];
 const PROJECT_ID = '00000000-0000-4000-8000-000000000024';
+/** The settings layer of a build pointed at the local service on the emulator's host address. */
+const LOCAL_LAYER = require('./scripts/local-layer.cjs')('http://10.0.2.2:4800', 'http://10.0.2.2:4801');
+// The notification inbox's workspace secret belongs to the service alone: the local service's,
+// and one a developer may still export from the days when builds took it.
+const INBOX_SECRETS = [
+  JSON.parse(readFileSync(join(root, 'server/src/inbox/localWorkspace.json'), 'utf8')).secret,
+  'old-inbox-secret-setting-0123456789',
+];
 
 /** Every build setting a real device build takes (see the README's device section). */
 const DEVICE_ENV = {
@@ -42,6 +50,8 @@ const DEVICE_ENV = {
   HALCYRA_CRISP_WEBSITE_ID: '7f3c2a10-5b4e-4c1d-9a8f-000000000035',
   HALCYRA_CLARITY_PROJECT_ID: 'hcly35check',
   HALCYRA_WEBENGAGE_LICENSE_CODE: 'in~~2024c35a',
+  HALCYRA_SUPRSEND_KEY: 'inbox-workspace-key',
+  HALCYRA_SUPRSEND_SECRET: INBOX_SECRETS[1],
 };
 
 /** The outside-service SDKs, each linked only when the build has its setting. */
@@ -244,11 +254,25 @@ before(async () => {
     runExpo(root, ['install', '--check']),
     prebuild('defaults', {}),
     prebuild('device', DEVICE_ENV),
-    prebuild('local', { HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: 'http://10.0.2.2:4800' }) }, 'android'),
+    prebuild('local', { HALCYRA_SETTINGS_LAYER: JSON.stringify(LOCAL_LAYER) }, 'android'),
     prebuild('broken', { HALCYRA_SETTINGS_LAYER: JSON.stringify({ ostrelDomain: 'www.kelvora.com' }) }, 'android'),
   ]);
   Object.assign(builds, { dependencies, defaults, device, local, broken });
+  // The configuration the native builds embed for the app to read (its public part).
+  for (const [build, env] of [[device, DEVICE_ENV], [local, { HALCYRA_SETTINGS_LAYER: JSON.stringify(LOCAL_LAYER) }]]) {
+    build.embedded = await runExpo(build.dir, ['config', '--type', 'public', '--json'], env);
+  }
 });
+
+/** The text of every file under `dir` (the generated native projects). */
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const path = join(entry.parentPath ?? entry.path, entry.name);
+      return { path, text: readFileSync(path, 'latin1') };
+    });
+}
 
 after(() => {
   if (process.env.HALCYRA_PREBUILD_KEEP) console.log(`# generated projects kept in ${work}`);
@@ -421,6 +445,23 @@ describe('a device build with every setting', () => {
     const iosSchemes = builds.device.infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
     assert.ok(iosSchemes.includes('com.googleusercontent.apps.1234-abcd'), iosSchemes.join(', '));
   });
+});
+
+test('no generated project and no embedded configuration carries the inbox workspace secret', () => {
+  for (const name of ['defaults', 'device', 'local']) {
+    const { dir, embedded } = builds[name];
+    const places = ['android', 'ios'].filter((p) => existsSync(join(dir, p))).flatMap((p) => filesUnder(join(dir, p)));
+    if (embedded) {
+      assert.equal(embedded.code, 0, embedded.output);
+      places.push({ path: `${name}: the embedded configuration`, text: embedded.output });
+    }
+    for (const { path, text } of places) {
+      for (const secret of INBOX_SECRETS) assert.ok(!text.includes(secret), `${path} carries an inbox secret`);
+    }
+  }
+  // What the inbox needs of a build, its public key, is there.
+  assert.match(builds.device.embedded.output, /"suprsendKey":"inbox-workspace-key"/);
+  assert.match(builds.local.embedded.output, /"suprsend":\{"key":"local-inbox-workspace"/);
 });
 
 describe('a build pointed at other origins', () => {

@@ -2,7 +2,7 @@
 // over the mock state without a request to the main API.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -93,10 +93,33 @@ test('the catalogue lists the stories in order and draws the dashboard over the 
     await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
     assert.ok(aborted.length > 0, 'the stores asked the main API, and each request was aborted');
 
-    const mainApi = (await loggedRequests()).filter((r) => !r.path.startsWith('/subscribers/'));
+    const mainApi = (await loggedRequests()).filter((r) => !r.path.startsWith('/inbox/v1/'));
     assert.deepEqual(mainApi, [], 'no request reached the main API');
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();
   }
+});
+
+test("the inbox story lists the catalogue's test subscriber's notifications; the build holds no inbox secret", async () => {
+  await resetService();
+  const browser = await launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // The viewer reopens the story it showed last.
+    await page.addInitScript(() => localStorage.setItem('lastOpenedStory', 'suprsendnotification--default'));
+    await page.goto(`${origin}/`);
+    await page.getByTestId('SuprsendBell').waitFor({ timeout: 45000 });
+    await page.getByTestId('SuprsendBell').click();
+    await page.getByText('Kiran Rao asked for a quotation for 200 reams of A4 paper.').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+  const secret = JSON.parse(readFileSync(join(root, 'server/src/inbox/localWorkspace.json'), 'utf8')).secret;
+  const files = readdirSync(out, { recursive: true }).map((f) => join(out, f)).filter((f) => statSync(f).isFile());
+  assert.ok(files.length > 0);
+  for (const file of files) assert.ok(!readFileSync(file, 'latin1').includes(secret), `${file} holds the inbox secret`);
 });

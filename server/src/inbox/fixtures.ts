@@ -3,6 +3,7 @@
  * addresses that begin with "/" are pages of the web listener, completed when answered.
  */
 import { ADA_ID, RAVI_ID } from '../fixtures';
+import { TEST_SUBSCRIBER } from './workspace';
 
 export interface InboxAction {
   name: string;
@@ -163,7 +164,7 @@ export const seedSubscribers: SeedSubscriber[] = [
   },
   {
     // The workspace's test subscriber: the component catalogue's mock chat user.
-    distinctId: '65f1a2b3c4d5e6f708192a3b',
+    distinctId: TEST_SUBSCRIBER.distinctId,
     bellSeenAgeMs: DAY,
     notifications: [
       {

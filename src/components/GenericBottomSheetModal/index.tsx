@@ -248,6 +248,9 @@ const $fill: ViewStyle = { flex: 1 };
 
 export default GenericBottomSheetModal;
 
+/** Height of the sheets' handle above the content: the host handle's padding and indicator. */
+export const SHEET_HANDLE_HEIGHT = 24;
+
 /** The handle indicator of every sheet (the update prompt's own sheet takes it too). */
 export const $bottomSheetIndicator: ViewStyle = {
   backgroundColor: colors.gray[300],

@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useMemo, useRef } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   BottomSheetFlatList,
   BottomSheetView,
   GenericBottomSheetModal,
+  SHEET_HANDLE_HEIGHT,
   useSheetHandle,
   type SheetHandle,
 } from '@/components/GenericBottomSheetModal';
@@ -28,6 +29,17 @@ export interface SuprsendNotificationProps {
 const SHEET_LABEL = eventLabel(EventPlace.NotificationsSheet);
 const WITH_NOTIFICATIONS = ['50%', '90%'];
 const WITHOUT_NOTIFICATIONS = ['60%'];
+const fractionOf = (snapPoint: string) => parseFloat(snapPoint) / 100;
+
+/**
+ * The height of the sheet's content that is on screen at a snap point: the host lays the
+ * content out taller than that, so a list filling it would run past the screen's foot and its
+ * last rows could not be reached.
+ */
+export function visibleContentHeight(snapPoints: string[], index: number, screenHeight: number): number {
+  const at = snapPoints[Math.min(Math.max(index, 0), snapPoints.length - 1)];
+  return Math.max(0, Math.round(fractionOf(at) * screenHeight) - SHEET_HANDLE_HEIGHT);
+}
 
 /** The notification inbox: a sheet listing the user's notifications, newest first. */
 export const SuprsendNotification = forwardRef<SheetHandle, SuprsendNotificationProps>(
@@ -40,6 +52,16 @@ export const SuprsendNotification = forwardRef<SheetHandle, SuprsendNotification
 
     const count = notifications.length;
     const snapPoints = useMemo(() => (count ? WITH_NOTIFICATIONS : WITHOUT_NOTIFICATIONS), [count]);
+    // The snap point the sheet is at or on its way to: the content ends at the screen's foot there.
+    const [snapIndex, setSnapIndex] = useState(0);
+    const onAnimate = useCallback((_from: number, to: number) => {
+      if (to >= 0) setSnapIndex(to);
+    }, []);
+    const { height: screenHeight } = useWindowDimensions();
+    const fitScreen = useMemo<ViewStyle>(
+      () => ({ flex: 0, height: visibleContentHeight(snapPoints, snapIndex, screenHeight) }),
+      [snapPoints, snapIndex, screenHeight],
+    );
 
     const onMarkAllRead = useCallback(async () => {
       try {
@@ -69,8 +91,13 @@ export const SuprsendNotification = forwardRef<SheetHandle, SuprsendNotification
     );
 
     return (
-      <GenericBottomSheetModal ref={sheetRef} snapPoints={snapPoints} accessibilityLabel="Notifications">
-        <BottomSheetView style={[$content, bottomInset, containerStyle]} testID="SuprsendNotification">
+      <GenericBottomSheetModal
+        ref={sheetRef}
+        snapPoints={snapPoints}
+        onAnimate={onAnimate}
+        accessibilityLabel="Notifications"
+      >
+        <BottomSheetView style={[$content, fitScreen, bottomInset, containerStyle]} testID="SuprsendNotification">
           <View style={$header}>
             <Typography fontSize="h6" bold accessibilityRole="header">
               Notifications
