@@ -9,6 +9,7 @@ import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
 import type { CaptchaHeaders } from '@/components/Recaptcha';
 import { configureGoogleOnce, googleSignUpErrorText } from '@/components/SignInForm/authFormRules';
+import { FormDraft, useDraftDefaults } from '@/components/SignInForm/formDraft';
 import { useGoogleSignIn } from '@/components/SignInForm/useGoogleSignIn';
 import { Typography } from '@/components/Typography';
 import { colors, spacing } from '@/theme';
@@ -17,6 +18,7 @@ import { EmailRegisterForm } from './EmailRegisterForm';
 import {
   emailRegisterBusyAtom,
   googleSignUpBusyAtom,
+  registerDraftAtom,
   registerGoogleErrorAtom,
   registerSubmissionErrorAtom,
   schema,
@@ -61,9 +63,26 @@ export function RegisterForm({
   const setSubmissionError = useSetAtom(registerSubmissionErrorAtom);
   const formSchema = useMemo(() => schema(isPhoneRequired, showCountry), [isPhoneRequired, showCountry]);
   const googleOffered = googleAuthEnabled && Boolean(onGoogleLogin);
+  const initialValues = useDraftDefaults(defaultValue, registerDraftAtom);
+  const setDraft = useSetAtom(registerDraftAtom);
+  // A sign-up that succeeded leaves nothing typed behind.
+  const submit = useMemo(
+    () =>
+      onSubmit &&
+      (async (values: RegisterValues, captchaHeaders: CaptchaHeaders | null) => {
+        await onSubmit(values, captchaHeaders);
+        setDraft({});
+      }),
+    [onSubmit, setDraft],
+  );
 
   const signUpWithGoogle = useGoogleSignIn({
-    onGoogleLogin,
+    onGoogleLogin:
+      onGoogleLogin &&
+      (async (idToken: string) => {
+        await onGoogleLogin(idToken);
+        setDraft({});
+      }),
     setBusy: setGoogleBusy,
     clearErrors: () => {
       setSubmissionError(null);
@@ -108,11 +127,12 @@ export function RegisterForm({
           </View>
         </>
       ) : null}
-      {onSubmit ? (
-        <Form schema={formSchema} defaultValues={defaultValue}>
+      {submit ? (
+        <Form schema={formSchema} defaultValues={initialValues}>
+          <FormDraft draftAtom={registerDraftAtom} />
           <EmailRegisterForm
-            defaultValue={defaultValue}
-            onSubmit={onSubmit}
+            defaultValue={initialValues}
+            onSubmit={submit}
             showCountry={showCountry}
             isPhoneRequired={isPhoneRequired}
             onLoginPress={onLoginPress}

@@ -1,5 +1,5 @@
-import { useAtom, useAtomValue } from 'jotai';
-import React, { useCallback } from 'react';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import React, { useCallback, useMemo } from 'react';
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -15,10 +15,12 @@ import { colors, spacing } from '@/theme';
 
 import { configureGoogleOnce, signInErrorText } from './authFormRules';
 import { EmailSignInForm } from './EmailSignInForm';
+import { FormDraft, useDraftDefaults } from './formDraft';
 import {
   appleSignInBusyAtom,
   emailSignInBusyAtom,
   googleSignInBusyAtom,
+  signInDraftAtom,
   signInSchema,
   signInSubmissionErrorAtom,
   type SignInValues,
@@ -63,12 +65,25 @@ export function SignInForm({
   const [appleBusy, setAppleBusy] = useAtom(appleSignInBusyAtom);
   const [submissionError, setSubmissionError] = useAtom(signInSubmissionErrorAtom);
   const anyBusy = emailBusy || googleBusy || appleBusy;
+  const initialValues = useDraftDefaults(defaultValue, signInDraftAtom);
+  const setDraft = useSetAtom(signInDraftAtom);
+  // A sign-in that succeeded leaves nothing typed behind.
+  const forgetDraft = useCallback(
+    <A extends unknown[]>(handler: ((...args: A) => Promise<unknown>) | undefined) =>
+      handler &&
+      (async (...args: A) => {
+        await handler(...args);
+        setDraft({});
+      }),
+    [setDraft],
+  );
+  const submit = useMemo(() => forgetDraft(onSubmit), [forgetDraft, onSubmit]);
 
   const googleOffered = googleAuthEnabled && Boolean(onGoogleLogin);
   const appleOffered = appleAuthEnabled && Boolean(onAppleLogin) && appleAvailable;
 
   const signInWithGoogle = useGoogleSignIn({
-    onGoogleLogin,
+    onGoogleLogin: forgetDraft(onGoogleLogin),
     setBusy: setGoogleBusy,
     clearErrors: () => setSubmissionError(null),
     setError: setSubmissionError,
@@ -82,13 +97,14 @@ export function SignInForm({
       setSubmissionError(null);
       try {
         await onAppleLogin(code);
+        setDraft({});
       } catch (error) {
         setSubmissionError(signInErrorText(error));
       } finally {
         setAppleBusy(false);
       }
     },
-    [onAppleLogin, setAppleBusy, setSubmissionError],
+    [onAppleLogin, setAppleBusy, setSubmissionError, setDraft],
   );
 
   return (
@@ -101,9 +117,10 @@ export function SignInForm({
           {...{ 'sentry-label': 'SignInFormErrorAlert' }}
         />
       ) : null}
-      {onSubmit ? (
-        <Form schema={signInSchema} defaultValues={defaultValue}>
-          <EmailSignInForm onSubmit={onSubmit} />
+      {submit ? (
+        <Form schema={signInSchema} defaultValues={initialValues}>
+          <FormDraft draftAtom={signInDraftAtom} />
+          <EmailSignInForm onSubmit={submit} />
         </Form>
       ) : null}
       {googleOffered || appleOffered ? (
