@@ -35,9 +35,15 @@ export async function launch() {
   });
 }
 
-/** A phone-sized page that records uncaught errors in `errors`. */
-export async function newPage(browser) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+/** A phone held in the hand: 390x844 at scale 2, touch, mobile viewport rules. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/**
+ * A phone-sized page that records uncaught errors in `errors`; with `{ phone: true }` it is a
+ * touch phone with mobile viewport rules (taps through `page.touchscreen`).
+ */
+export async function newPage(browser, { phone = false } = {}) {
+  const page = await browser.newPage(phone ? PHONE : { viewport: { width: 412, height: 860 } });
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));
   return page;
@@ -68,11 +74,14 @@ export const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
 export const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
 export const CONVERSATIONS_KEY = `${ENCRYPTED}Quiva.CONVERSATIONS`;
 
-/** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
-export async function signedInPage(browser, email = 'ada@kelvora.test') {
+/**
+ * A fresh page that starts signed in: the user's stored refresh token is seeded before the app
+ * loads. `options` as for `newPage`.
+ */
+export async function signedInPage(browser, email = 'ada@kelvora.test', options = {}) {
   await resetService();
   const token = await refreshToken(email);
-  const page = await newPage(browser);
+  const page = await newPage(browser, options);
   await page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem('__seeded')) {
