@@ -35,32 +35,17 @@ export async function launch() {
   });
 }
 
-function recordErrors(page) {
-  page.errors = [];
-  page.on('pageerror', (e) => page.errors.push(String(e)));
-  return page;
-}
-
-/** A phone-sized page that records uncaught errors in `errors`. */
-export async function newPage(browser) {
-  return recordErrors(await browser.newPage({ viewport: { width: 412, height: 860 } }));
-}
+/** A phone held in the hand: 390x844 at scale 2, touch, mobile viewport rules. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /**
- * A touch phone of 390 by 844 points (scale 2) that starts signed in as `email`, like
- * `signedInPage`; `touchDrag` drags a finger across it.
+ * A phone-sized page that records uncaught errors in `errors`; with `{ phone: true }` it is a
+ * touch phone with mobile viewport rules (taps through `page.touchscreen`, drags by `touchDrag`).
  */
-export async function signedInTouchPage(browser, email = 'ada@kelvora.test') {
-  await resetService();
-  const token = await refreshToken(email);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = recordErrors(await context.newPage());
-  await seedRefreshToken(page, token);
+export async function newPage(browser, { phone = false } = {}) {
+  const page = await browser.newPage(phone ? PHONE : { viewport: { width: 412, height: 860 } });
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(String(e)));
   return page;
 }
 
@@ -108,9 +93,15 @@ export const REFRESH_TOKEN_KEY = `${ENCRYPTED}Auth.REFRESH_TOKEN`;
 export const ACTIVE_BUSINESS_KEY = `${ENCRYPTED}Business.ACTIVE_BUSINESS`;
 export const CONVERSATIONS_KEY = `${ENCRYPTED}Quiva.CONVERSATIONS`;
 
-/** The stored refresh token `token` is in place before the app first loads in `page`. */
-function seedRefreshToken(page, token) {
-  return page.addInitScript(
+/**
+ * A fresh page that starts signed in: the user's stored refresh token is seeded before the app
+ * loads. `options` as for `newPage`.
+ */
+export async function signedInPage(browser, email = 'ada@kelvora.test', options = {}) {
+  await resetService();
+  const token = await refreshToken(email);
+  const page = await newPage(browser, options);
+  await page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem('__seeded')) {
         window.localStorage.setItem(key, value);
@@ -119,14 +110,6 @@ function seedRefreshToken(page, token) {
     },
     [REFRESH_TOKEN_KEY, JSON.stringify(token)],
   );
-}
-
-/** A fresh page that starts signed in: the user's stored refresh token is seeded before the app loads. */
-export async function signedInPage(browser, email = 'ada@kelvora.test') {
-  await resetService();
-  const token = await refreshToken(email);
-  const page = await newPage(browser);
-  await seedRefreshToken(page, token);
   return page;
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, loggedRequests, openApp, shot, signedInPage, signedInTouchPage, touchDrag, until } from '../browser.mjs';
+import { WEB, control, launch, loggedRequests, openApp, shot, signedInPage, touchDrag, until } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -68,7 +68,7 @@ const layout = (page) =>
   });
 
 test('the inbox list ends at the foot of the screen and scrolls by wheel, touch and keyboard', async () => {
-  const page = await signedInTouchPage(browser);
+  const page = await signedInPage(browser, 'ada@kelvora.test', { phone: true });
   for (let i = 1; i <= 8; i++) {
     await control('/__test/inbox/notifications', { header: 'Payment received', text: `Invoice INV-01${i} was paid in full.` });
   }

@@ -4,10 +4,11 @@ import { Platform } from 'react-native';
 /**
  * Keyboard and focus of open sheets in the browser build: focus moves into a sheet when it opens,
  * Tab cycles inside the topmost one, Escape closes it (as the hardware back button does on a
- * phone), focus goes back to the control that opened it, and everything outside the topmost
- * sheet (the screen, the bars, a sheet below) is inert, so neither the keyboard nor a screen
- * reader reaches it. On a phone the screen reader keeps focus inside the sheet through
- * `aria-modal`, so these do nothing there.
+ * phone) unless a layer opened above it (a select's list) takes the Escape itself, focus goes
+ * back to the control that opened it, and everything outside the topmost sheet (the screen, the
+ * bars, a sheet below) is inert, so neither the keyboard nor a screen reader reaches it. On a
+ * phone the screen reader keeps focus inside the sheet through `aria-modal`, so these do nothing
+ * there.
  */
 
 interface OpenSheet {
@@ -50,9 +51,26 @@ function focusables(root: HTMLElement, selector = FOCUSABLE): HTMLElement[] {
   );
 }
 
+/**
+ * A modal layer opened above the topmost sheet (a select's list, a popover, a modal drawn after
+ * it in the page), which closes on Escape and keeps Tab inside itself.
+ */
+function layerAbove(sheet: HTMLElement): boolean {
+  return Array.from(document.querySelectorAll('[aria-modal="true"][role="dialog"]')).some(
+    (el) =>
+      !sheet.contains(el) &&
+      !el.contains(sheet) &&
+      !open.some((entry) => entry.element === el) &&
+      (sheet.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+      shown(el),
+  );
+}
+
 function onKeyDown(event: KeyboardEvent) {
   const top = open[open.length - 1];
-  if (!top) return;
+  if (!top || (event.key !== 'Escape' && event.key !== 'Tab')) return;
+  // The layer's own keys: it closes on Escape and keeps Tab inside itself.
+  if (layerAbove(top.element)) return;
   if (event.key === 'Escape') {
     event.preventDefault();
     top.onEscape();

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -8,19 +8,17 @@ import { Divider } from '@/components/Divider';
 import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
 import type { CaptchaHeaders } from '@/components/Recaptcha';
-import {
-  configureGoogleOnce,
-  googleSignUpErrorText,
-  pickGoogleAccount,
-} from '@/components/SignInForm/authFormRules';
+import { configureGoogleOnce, googleSignUpErrorText } from '@/components/SignInForm/authFormRules';
+import { FormDraft, useDraftDefaults } from '@/components/SignInForm/formDraft';
+import { useGoogleSignIn } from '@/components/SignInForm/useGoogleSignIn';
 import { Typography } from '@/components/Typography';
-import { reportCrash } from '@/services/crashReporting';
 import { colors, spacing } from '@/theme';
 
 import { EmailRegisterForm } from './EmailRegisterForm';
 import {
   emailRegisterBusyAtom,
   googleSignUpBusyAtom,
+  registerDraftAtom,
   registerGoogleErrorAtom,
   registerSubmissionErrorAtom,
   schema,
@@ -65,29 +63,34 @@ export function RegisterForm({
   const setSubmissionError = useSetAtom(registerSubmissionErrorAtom);
   const formSchema = useMemo(() => schema(isPhoneRequired, showCountry), [isPhoneRequired, showCountry]);
   const googleOffered = googleAuthEnabled && Boolean(onGoogleLogin);
+  const initialValues = useDraftDefaults(defaultValue, registerDraftAtom);
+  const setDraft = useSetAtom(registerDraftAtom);
+  // A sign-up that succeeded leaves nothing typed behind.
+  const submit = useMemo(
+    () =>
+      onSubmit &&
+      (async (values: RegisterValues, captchaHeaders: CaptchaHeaders | null) => {
+        await onSubmit(values, captchaHeaders);
+        setDraft({});
+      }),
+    [onSubmit, setDraft],
+  );
 
-  const signUpWithGoogle = useCallback(async () => {
-    if (!onGoogleLogin) return;
-    setGoogleBusy(true);
-    setSubmissionError(null);
-    setGoogleError(null);
-    try {
-      const pick = await pickGoogleAccount();
-      if (!pick.ok) {
-        if (pick.message) setGoogleError(pick.message);
-        return;
-      }
-      if (!pick.idToken) return;
-      try {
-        await onGoogleLogin(pick.idToken);
-      } catch (error) {
-        reportCrash(error);
-        setGoogleError(googleSignUpErrorText(error));
-      }
-    } finally {
-      setGoogleBusy(false);
-    }
-  }, [onGoogleLogin, setGoogleBusy, setGoogleError, setSubmissionError]);
+  const signUpWithGoogle = useGoogleSignIn({
+    onGoogleLogin:
+      onGoogleLogin &&
+      (async (idToken: string) => {
+        await onGoogleLogin(idToken);
+        setDraft({});
+      }),
+    setBusy: setGoogleBusy,
+    clearErrors: () => {
+      setSubmissionError(null);
+      setGoogleError(null);
+    },
+    setError: setGoogleError,
+    errorText: googleSignUpErrorText,
+  });
 
   return (
     <View style={$container}>
@@ -124,11 +127,12 @@ export function RegisterForm({
           </View>
         </>
       ) : null}
-      {onSubmit ? (
-        <Form schema={formSchema} defaultValues={defaultValue}>
+      {submit ? (
+        <Form schema={formSchema} defaultValues={initialValues}>
+          <FormDraft draftAtom={registerDraftAtom} />
           <EmailRegisterForm
-            defaultValue={defaultValue}
-            onSubmit={onSubmit}
+            defaultValue={initialValues}
+            onSubmit={submit}
             showCountry={showCountry}
             isPhoneRequired={isPhoneRequired}
             onLoginPress={onLoginPress}

@@ -55,3 +55,8 @@ export const googleSignUpBusyAtom = atom(false);
 export const registerGoogleErrorAtom = atom<string | null>(null);
 /** The failure of the last e-mail registration, above the Create Account button. */
 export const registerSubmissionErrorAtom = atom<string | null>(null);
+/**
+ * What the user typed into the registration form: it survives the sheet closing and opening
+ * again (in memory only, until a sign-up succeeds).
+ */
+export const registerDraftAtom = atom<Partial<RegisterValues>>({});

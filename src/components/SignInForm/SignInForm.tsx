@@ -1,5 +1,5 @@
-import { useAtom, useAtomValue } from 'jotai';
-import React, { useCallback } from 'react';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import React, { useCallback, useMemo } from 'react';
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -10,20 +10,22 @@ import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
 import type { CaptchaHeaders } from '@/components/Recaptcha';
 import { Typography } from '@/components/Typography';
-import { reportCrash } from '@/services/crashReporting';
 import { appleAuthAvailableAtom } from '@/stores';
 import { colors, spacing } from '@/theme';
 
-import { configureGoogleOnce, pickGoogleAccount, signInErrorText } from './authFormRules';
+import { configureGoogleOnce, signInErrorText } from './authFormRules';
 import { EmailSignInForm } from './EmailSignInForm';
+import { FormDraft, useDraftDefaults } from './formDraft';
 import {
   appleSignInBusyAtom,
   emailSignInBusyAtom,
   googleSignInBusyAtom,
+  signInDraftAtom,
   signInSchema,
   signInSubmissionErrorAtom,
   type SignInValues,
 } from './signInState';
+import { useGoogleSignIn } from './useGoogleSignIn';
 
 configureGoogleOnce();
 
@@ -63,31 +65,30 @@ export function SignInForm({
   const [appleBusy, setAppleBusy] = useAtom(appleSignInBusyAtom);
   const [submissionError, setSubmissionError] = useAtom(signInSubmissionErrorAtom);
   const anyBusy = emailBusy || googleBusy || appleBusy;
+  const initialValues = useDraftDefaults(defaultValue, signInDraftAtom);
+  const setDraft = useSetAtom(signInDraftAtom);
+  // A sign-in that succeeded leaves nothing typed behind.
+  const forgetDraft = useCallback(
+    <A extends unknown[]>(handler: ((...args: A) => Promise<unknown>) | undefined) =>
+      handler &&
+      (async (...args: A) => {
+        await handler(...args);
+        setDraft({});
+      }),
+    [setDraft],
+  );
+  const submit = useMemo(() => forgetDraft(onSubmit), [forgetDraft, onSubmit]);
 
   const googleOffered = googleAuthEnabled && Boolean(onGoogleLogin);
   const appleOffered = appleAuthEnabled && Boolean(onAppleLogin) && appleAvailable;
 
-  const signInWithGoogle = useCallback(async () => {
-    if (!onGoogleLogin) return;
-    setGoogleBusy(true);
-    setSubmissionError(null);
-    try {
-      const pick = await pickGoogleAccount();
-      if (!pick.ok) {
-        if (pick.message) setSubmissionError(pick.message);
-        return;
-      }
-      if (!pick.idToken) return;
-      try {
-        await onGoogleLogin(pick.idToken);
-      } catch (error) {
-        reportCrash(error);
-        setSubmissionError(signInErrorText(error));
-      }
-    } finally {
-      setGoogleBusy(false);
-    }
-  }, [onGoogleLogin, setGoogleBusy, setSubmissionError]);
+  const signInWithGoogle = useGoogleSignIn({
+    onGoogleLogin: forgetDraft(onGoogleLogin),
+    setBusy: setGoogleBusy,
+    clearErrors: () => setSubmissionError(null),
+    setError: setSubmissionError,
+    errorText: signInErrorText,
+  });
 
   const signInWithApple = useCallback(
     async (code: string) => {
@@ -96,13 +97,14 @@ export function SignInForm({
       setSubmissionError(null);
       try {
         await onAppleLogin(code);
+        setDraft({});
       } catch (error) {
         setSubmissionError(signInErrorText(error));
       } finally {
         setAppleBusy(false);
       }
     },
-    [onAppleLogin, setAppleBusy, setSubmissionError],
+    [onAppleLogin, setAppleBusy, setSubmissionError, setDraft],
   );
 
   return (
@@ -115,9 +117,10 @@ export function SignInForm({
           {...{ 'sentry-label': 'SignInFormErrorAlert' }}
         />
       ) : null}
-      {onSubmit ? (
-        <Form schema={signInSchema} defaultValues={defaultValue}>
-          <EmailSignInForm onSubmit={onSubmit} />
+      {submit ? (
+        <Form schema={signInSchema} defaultValues={initialValues}>
+          <FormDraft draftAtom={signInDraftAtom} />
+          <EmailSignInForm onSubmit={submit} />
         </Form>
       ) : null}
       {googleOffered || appleOffered ? (

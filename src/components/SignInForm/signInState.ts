@@ -25,3 +25,8 @@ export const googleSignInBusyAtom = atom(false);
 export const appleSignInBusyAtom = atom(false);
 /** The last failure of a sign-in of this form. */
 export const signInSubmissionErrorAtom = atom<string | null>(null);
+/**
+ * What the user typed into the sign-in form: it survives the sheet closing and opening again
+ * (in memory only, until a sign-in succeeds).
+ */
+export const signInDraftAtom = atom<Partial<SignInValues>>({});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { Popover } from '@/components/Popover';
 import { Typography } from '@/components/Typography';
+import { colors } from '@/theme';
 
 export interface TooltipAutoProps {
   /** Draws the view the tooltip hangs on. */
@@ -54,5 +55,15 @@ export function TooltipAuto({ anchor, disabled = false, children, containerStyle
 export default TooltipAuto;
 
 const $anchor: ViewStyle = { position: 'relative' };
-const $tooltip: ViewStyle = { maxWidth: 280, paddingHorizontal: 12, paddingVertical: 8 };
+// Lifted off the screen it explains, so that it reads as a tooltip over a white drawer too.
+const $tooltip: ViewStyle = {
+  maxWidth: 280,
+  paddingHorizontal: 12,
+  paddingVertical: 8,
+  shadowColor: colors.gray[900],
+  shadowOpacity: 0.18,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+};
 const $tooltipText: TextStyle = { flexShrink: 1 };

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useKitMapping, useTheme } from './KitProvider';
+import { POPOVER_EDGE_MARGIN, popoverPosition } from './popoverPlacement';
 import { resolveColor } from './resolve';
 
 export interface KitPopoverProps {
@@ -38,7 +39,10 @@ interface Frame {
   height: number;
 }
 
-/** The kit's popover: the anchor in place, and while visible the content beside it over a clear backdrop. */
+/**
+ * The kit's popover: the anchor in place, and while visible the content beside it over a clear
+ * backdrop, kept inside the screen (on the other side of the anchor when its own has no room).
+ */
 export function KitPopover({
   visible = false,
   anchor,
@@ -63,11 +67,14 @@ export function KitPopover({
     if (visible) measure();
   }, [visible, measure]);
 
+  // The area the content is drawn in (the modal layer's own box, which a browser may size
+  // apart from its window) and the content's size: the position waits for both.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const [content, setContent] = useState<{ width: number; height: number } | null>(null);
   const at = frame ?? { x: 0, y: 0, width: 0, height: 0 };
-  const position: ViewStyle =
-    placement === 'top'
-      ? { bottom: window.height - at.y + 4, left: at.x }
-      : { top: at.y + at.height + 4, left: at.x };
+  const room = area ?? { width: window.width, height: window.height };
+  const placed = frame && content && area ? popoverPosition(at, content, room, placement) : null;
+  const position: ViewStyle = placed ? { top: placed.top, left: placed.left } : { top: 0, left: 0, opacity: 0 };
 
   return (
     <>
@@ -75,14 +82,20 @@ export function KitPopover({
         {anchor()}
       </View>
       <PlatformModal transparent visible={visible} animationType={animationType} onRequestClose={onBackdropPress}>
-        <Pressable testID="PopoverBackdrop" style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+        <Pressable
+          testID="PopoverBackdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          onLayout={(e) => setArea((old) => sameSize(old, e.nativeEvent.layout))}
+        />
         <View
           testID={testID}
+          onLayout={(e) => setContent((old) => sameSize(old, e.nativeEvent.layout))}
           style={[
             $box,
             position,
             {
-              maxWidth: window.width - 16,
+              maxWidth: room.width - 2 * POPOVER_EDGE_MARGIN,
               backgroundColor: resolveColor(theme, popover.backgroundColor, 'basic'),
               borderColor: resolveColor(theme, popover.borderColor, 'basic'),
               borderWidth: popover.borderWidth,
@@ -96,6 +109,11 @@ export function KitPopover({
       </PlatformModal>
     </>
   );
+}
+
+/** The new size, or the old object when nothing changed (no re-render). */
+function sameSize(old: { width: number; height: number } | null, next: { width: number; height: number }) {
+  return old && old.width === next.width && old.height === next.height ? old : { width: next.width, height: next.height };
 }
 
 const $box: ViewStyle = { position: 'absolute' };
