@@ -39,7 +39,7 @@ beforeEach(async () => {
   quivaStore.setChatBotAsCurrentConversation();
   const { messages } = await chatData();
   const byText = (start: string) => messages.find((m) => (m as unknown as { message: string }).message.startsWith(start))!._id;
-  ids = { ageing: byText('Lumen Books owes the most'), reminder: byText('Here is a draft') };
+  ids = { ageing: byText('Saffron Tea House owes the most'), reminder: byText('Here is a draft') };
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation((options) => {
     toasts.push(String(options?.text1));
