@@ -46,7 +46,7 @@ test("an answer's page opens in the web view and the chat closes", async () => {
   await openChat(page);
   await send(page, 'Which invoices are unpaid?');
   // The answer lists the business's own unpaid invoices, in the amounts the app shows.
-  const answer = page.locator('[data-testid^="ChatBubble-"]', { hasText: 'You have 2 unpaid invoices' }).last();
+  const answer = page.locator('[data-testid^="ChatBubble-"]', { hasText: 'you have 2 unpaid invoices' }).last();
   await answer.waitFor({ timeout: 20000 });
   assert.match(await answer.innerText(), /INV-0040, Monsoon Ceramics, ₹20,400 still due/);
   assert.match(await answer.innerText(), /INV-0042, Saffron Tea House, ₹1,25,000\.50/);

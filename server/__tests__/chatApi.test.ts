@@ -135,7 +135,7 @@ describe("the assistant answers from the business's own records", () => {
     const dashboard = (await call('GET', '/businesses/ada-studio/business-dashboard')).body;
     expect(dashboard.lastInvoice).toMatchObject({ invoiceNumber: 'INV-0042', status: 'UNPAID' });
     const unpaid = await ask('Which invoices are unpaid?');
-    expect(unpaid).toContain('You have **2 unpaid invoices**');
+    expect(unpaid).toMatch(/^As of \d{1,2} \w+ \d{4}, you have \*\*2 unpaid invoices\*\*/);
     expect(unpaid).toContain(`INV-0040, Monsoon Ceramics, ${app(20400, 'INR', 'en-IN')} still due,`);
     expect(unpaid).toContain(`INV-0042, Saffron Tea House, ${app(125000.5, 'INR', 'en-IN')},`);
     expect(unpaid).not.toMatch(/INV-0041|Lumen|Kite Labs/);
@@ -146,13 +146,13 @@ describe("the assistant answers from the business's own records", () => {
     ).text();
     const total = /id="ageing-total">([^<]+)</.exec(report)?.[1];
     expect(unpaid).toContain(`In all, ${total} is still to come in.`);
-    expect(await ask('Who owes me the most?')).toMatch(new RegExp(`^Saffron Tea House owes the most: ${app(125000.5, 'INR', 'en-IN').replace(/[.]/g, '\\.')}\\.`));
+    expect(await ask('Who owes me the most?')).toContain(`, Saffron Tea House owes the most: ${app(125000.5, 'INR', 'en-IN')}.`);
 
     // A business in another country: its own records and currencies.
     const exports = await ask('Any unpaid invoices?', 'tandon-exports');
     expect(exports).toContain(`TE-2023-118, Blue Anchor Imports, ${app(15250.75, 'USD', 'en-US')}`);
     const owner = await accessToken('ravi@kelvora.test');
-    expect(await ask('Which invoices are overdue?', 'northwind', owner)).toBe('Every invoice is paid: nothing is waiting to come in.');
+    expect(await ask('Which invoices are overdue?', 'northwind', owner)).toMatch(/, every invoice is paid: nothing is waiting to come in\.$/);
   });
 
   test('the tax summary counts the tax of the records in the business currency', async () => {
@@ -173,7 +173,7 @@ describe("the assistant answers from the business's own records", () => {
     });
     expect(res.status).toBe(303);
     const unpaid = await ask('Which invoices are unpaid?');
-    expect(unpaid).toContain('You have **3 unpaid invoices**');
+    expect(unpaid).toContain('you have **3 unpaid invoices**');
     expect(unpaid).toContain(`INV-0043, Saffron Tea House, ${app(2500, 'INR', 'en-IN')},`);
   });
 

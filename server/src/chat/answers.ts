@@ -39,6 +39,9 @@ function dueText(daysOverdue: number): string {
   return `due in ${plural(-daysOverdue, 'day')}`;
 }
 
+/** "30 December 2026": the day an answer speaks of. */
+const dayOf = (now: Date) => now.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+
 /** Amounts in several currencies, summed in each: the business's own first, joined with "and". */
 function amountsText(amounts: { amount: number; currency: string; locale: string }[], currency: string): string {
   const sums = sumsByCurrency(amounts).sort((a, b) => Number(b.currency === currency) - Number(a.currency === currency));
@@ -52,7 +55,7 @@ function unpaidAnswer({ set, country }: AnswerBusiness, now: Date): AssistantAns
     .sort((a, b) => a.due.localeCompare(b.due));
   const due = rows.map((r) => ({ amount: r.amountDue, currency: r.doc.currency, locale: r.doc.locale }));
   const message = rows.length
-    ? `You have **${plural(rows.length, 'unpaid invoice')}**:\n\n` +
+    ? `As of ${dayOf(now)}, you have **${plural(rows.length, 'unpaid invoice')}**:\n\n` +
       rows
         .map(
           (r, i) =>
@@ -61,7 +64,7 @@ function unpaidAnswer({ set, country }: AnswerBusiness, now: Date): AssistantAns
         )
         .join('\n') +
       `\n\nIn all, ${amountsText(due, currency)} is still to come in.`
-    : 'Every invoice is paid: nothing is waiting to come in.';
+    : `As of ${dayOf(now)}, every invoice is paid: nothing is waiting to come in.`;
   const overdue = rows.filter((r) => r.daysOverdue > 0).length;
   return {
     message,
@@ -85,14 +88,14 @@ function ageingAnswer({ set, country }: AnswerBusiness, now: Date): AssistantAns
   const most = [...clients].sort((a, b) => b.own - a.own)[0];
   let message: string;
   if (!most) {
-    message = 'No client owes you anything: every invoice is paid.';
+    message = `As of ${dayOf(now)}, no client owes you anything: every invoice is paid.`;
   } else {
     const owed = amountsText(
       most.rows.map((r) => ({ amount: r.amountDue, currency: r.doc.currency, locale: r.doc.locale })),
       currency,
     );
     message =
-      `${most.name} owes the most: ${owed}. Its oldest open invoice, ${most.oldest.doc.number}, is ${dueText(most.oldest.daysOverdue)}.` +
+      `As of ${dayOf(now)}, ${most.name} owes the most: ${owed}. Its oldest open invoice, ${most.oldest.doc.number}, is ${dueText(most.oldest.daysOverdue)}.` +
       (clients.length > 1 ? ` ${plural(clients.length - 1, 'other client')} also ${clients.length === 2 ? 'owes' : 'owe'} you.` : '') +
       ' The client ageing report lists every client.';
   }

@@ -4,8 +4,8 @@
  * records, like every answer of the assistant.
  *
  * Ada in "ada-studio": a pinned thread with a saved prompt and a saved response, a thread with
- * a saved tax summary that offers the tax report page (with its intermediate steps), and a long
- * thread of 130 messages for paging. Ada in "tandon-exports" and Ravi each have one thread.
+ * an answer that offers the tax report page (with its intermediate steps) and a saved answer of
+ * yesterday's unpaid invoices, and a long thread of 130 messages for paging. Ada in "tandon-exports" and Ravi each have one thread.
  */
 import { ADA_ID, EXPORTS_ID, RAVI_ID, STUDIO_ID } from '../fixtures';
 import { clientAgeing, money } from '../pages/businessContent';
@@ -182,8 +182,8 @@ const seedThreads = (): SeedThread[] => [
     businessId: STUDIO_ID,
     aiTitle: 'Quarterly tax summary',
     turns: [
-      { question: 'Show me my GST summary for this quarter', answer: 'tax', ago: DAY + 2 * HOUR, pinAnswer: true },
-      { question: 'Which invoices are unpaid?', answer: 'unpaid', ago: 2 * HOUR },
+      { question: 'Show me my GST summary for this quarter', answer: 'tax', ago: DAY + 2 * HOUR },
+      { question: 'Which invoices are unpaid?', answer: 'unpaid', ago: DAY + HOUR, pinAnswer: true },
     ],
   },
   { user: ADA_ID, businessId: STUDIO_ID, aiTitle: 'Weekly sales check-ins', turns: longThreadTurns() },
@@ -238,7 +238,8 @@ export function seedChat(
       const answered = new Date(now - turn.ago + 4000).toISOString();
       add({ message: turn.question, sender: 'USER', createdAt: asked, pinned: Boolean(turn.pinPrompt) });
       const business = businessOf(seed.businessId);
-      const at = new Date(now);
+      // An answer speaks of the day it was given.
+      const at = new Date(now - turn.ago);
       const answer =
         typeof turn.answer === 'string' ? answerAbout(turn.answer, business, at) : { message: turn.answer(business, at) };
       add({
