@@ -20,6 +20,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
+/** The web-view route asked for the hosted hello page. */
+const HELLO_ROUTE = `${WEB}/webview?startUri=${encodeURIComponent(`${WEB}/app/hello-halcyra`)}`;
+
 /** The web view's frame once it shows a page whose path matches. */
 async function webFrame(page, path) {
   let frame;
@@ -30,7 +33,7 @@ async function webFrame(page, path) {
 
 test('the web view shows the hosted hello page with the session cookie and the app agent', async () => {
   const page = await signedInPage(browser);
-  await page.goto(`${WEB}/webview`);
+  await page.goto(HELLO_ROUTE);
   const frame = await webFrame(page, '/app/hello-halcyra');
   const user = frame.locator('#signed-in-user');
   await user.waitFor({ timeout: 30000 });
@@ -45,7 +48,7 @@ test('the web view shows the hosted hello page with the session cookie and the a
 
 test('a link outside the web app does not load inside the web view', async () => {
   const page = await signedInPage(browser);
-  await page.goto(`${WEB}/webview`);
+  await page.goto(HELLO_ROUTE);
   const frame = await webFrame(page, '/app/hello-halcyra');
   await frame.locator('#links').waitFor({ timeout: 30000 });
   await frame.evaluate(() => {

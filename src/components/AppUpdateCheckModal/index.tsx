@@ -10,6 +10,7 @@ import { Typography } from '@/components/Typography';
 import { useSafeAreaInsetsStyle } from '@/hooks/useSafeAreaInsetsStyle';
 import { nativeApplicationVersion, nativeBuildVersion } from '@/platform/appInfo';
 import { storeUrl } from '@/platform/storeReview';
+import { reloadApp, storeUpdateAction } from '@/platform/updates';
 import {
   appUpdatePromptAtom,
   eventLabel,
@@ -88,7 +89,9 @@ function blockKey(block: AppUpdateConfig | undefined): string {
 /**
  * The store-update prompt: once the stores are ready it fetches the server's configuration,
  * and whenever the update thresholds change it decides whether to ask for an update (forced
- * below the minimum). Only "later" closes it.
+ * below the minimum); it shows once that fetch has settled, for the thresholds it holds then.
+ * Only "later" closes it. "UPDATE NOW" opens the store page on a device and reloads the newest
+ * build in a browser.
  */
 export function AppUpdateCheckModal() {
   const store = useStore();
@@ -96,12 +99,26 @@ export function AppUpdateCheckModal() {
   const ready = useAtomValue(isStoreReadyAtom);
   const block = androidBlock(useAtomValue(serverConfigAtom));
   const key = blockKey(block);
-  const [state, setState] = useState<UpdatePromptState>(HIDDEN_PROMPT);
+  // The decision and the thresholds it was made from: a decision of older thresholds is void.
+  const [decision, setDecision] = useState<{ key: string; state: UpdatePromptState }>({ key, state: HIDDEN_PROMPT });
+  // This start's configuration answer (or its failure) has come: until then the stored thresholds
+  // may be out of date, so nothing is presented.
+  const [answered, setAnswered] = useState(false);
   const sheetRef = useRef<BottomSheetModal | null>(null);
   const bottomInset = useSafeAreaInsetsStyle(['bottom']);
 
   useEffect(() => {
-    if (ready) void stores.appSettingsStore.fetchServerConfig();
+    if (!ready) return;
+    let alive = true;
+    void stores.appSettingsStore
+      .fetchServerConfig()
+      .catch(() => undefined)
+      .then(() => {
+        if (alive) setAnswered(true);
+      });
+    return () => {
+      alive = false;
+    };
   }, [ready, stores]);
 
   // Computed only when the thresholds change; the block is read back from its stable text.
@@ -114,13 +131,15 @@ export function AppUpdateCheckModal() {
       store.get(appUpdatePromptAtom),
       Date.now(),
     );
-    setState(next); // eslint-disable-line react-hooks/set-state-in-effect -- the rule runs on a change of the stored thresholds
+    setDecision({ key, state: next }); // eslint-disable-line react-hooks/set-state-in-effect -- the rule runs on a change of the stored thresholds
   }, [key, store]);
 
+  const state = decision.key === key ? decision.state : HIDDEN_PROMPT;
+  const show = answered && state.show;
   useEffect(() => {
-    if (state.show) sheetRef.current?.present();
+    if (show) sheetRef.current?.present();
     else sheetRef.current?.dismiss();
-  }, [state]);
+  }, [show]);
 
   const eventParams = () => ({
     recommended_version: typeof block?.recommendedVersion === 'string' ? block.recommendedVersion : '',
@@ -129,13 +148,21 @@ export function AppUpdateCheckModal() {
   });
 
   const onLater = () => {
-    setState(HIDDEN_PROMPT);
+    setDecision({ key, state: HIDDEN_PROMPT });
     void stores.integrationsStore.trackEvent('AppUpdate', 'Update_Later_Click', LABEL, eventParams());
     const recommended = readThresholds(block).recommendedVersion;
     store.set(appUpdatePromptAtom, { lastPrompted: Date.now(), lastVersion: recommended ?? '' });
   };
 
-  const onUpdate = () => {
+  const onUpdate = async () => {
+    if (storeUpdateAction === 'reload') {
+      // The newest build is what a reload loads: the event goes first.
+      await stores.integrationsStore
+        .trackEvent('AppUpdate', 'Update_Now_Click', LABEL, eventParams())
+        .catch(() => false);
+      await reloadApp().catch(() => undefined);
+      return;
+    }
     try {
       const url = storeUrl();
       if (url) openLinkInBrowser(url);
@@ -168,7 +195,7 @@ export function AppUpdateCheckModal() {
               {UPDATE_PROMPT_TEXTS.later}
             </Button>
           ) : null}
-          <Button fullWidth onPress={onUpdate} testID="AppUpdateNow">
+          <Button fullWidth onPress={() => void onUpdate()} testID="AppUpdateNow">
             {UPDATE_PROMPT_TEXTS.update}
           </Button>
         </View>

@@ -31,8 +31,8 @@ export interface KelvoraWebviewProps
   startUri?: string | null;
   /** The page reported its active business. */
   onActiveBusinessChange?: (urlKey: string | null) => void;
-  /** The page reported its current route. */
-  onOstrelRouteChange?: (route: OstrelRoute | null) => void;
+  /** The page reported its current route (with the address of the page that reported it). */
+  onOstrelRouteChange?: (route: OstrelRoute | null, pageAddress?: string) => void;
   /** The first page has finished loading. */
   onLoad?: (event: LoadEvent) => void;
 }
@@ -125,7 +125,7 @@ const KelvoraWebviewBase = forwardRef<WebviewHandle | null, KelvoraWebviewProps>
   const handlers = useMemo<WebviewMessageHandlers>(
     () => ({
       onActiveBusinessChange: (urlKey) => latest.current.onActiveBusinessChange?.(urlKey),
-      onOstrelRouteChange: (route) => latest.current.onOstrelRouteChange?.(route),
+      onOstrelRouteChange: (route, pageAddress) => latest.current.onOstrelRouteChange?.(route, pageAddress),
       showCrisp: () => stores.integrationsStore.showCrisp(),
       logout: () => stores.authStore.logout(),
       downloadCSV: (csv, filename) => downloadCSV(csv, filename),

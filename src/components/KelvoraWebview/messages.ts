@@ -17,7 +17,8 @@ export const DASHBOARD_REFETCH_DELAY_MS = 1000;
 /** The effects of the page messages. */
 export interface WebviewMessageHandlers {
   onActiveBusinessChange?: (urlKey: string | null) => void;
-  onOstrelRouteChange?: (route: OstrelRoute | null) => void;
+  /** The page's route, and the address of the page that reported it. */
+  onOstrelRouteChange?: (route: OstrelRoute | null, pageAddress?: string) => void;
   showCrisp: () => void;
   logout: () => unknown;
   downloadCSV: (csv: string, filename?: string) => unknown;
@@ -116,7 +117,10 @@ export function handleWebviewMessage(event: PageMessageEvent, handlers: WebviewM
       run(handlers.showCrisp);
       return;
     case 'pageChange':
-      handlers.onOstrelRouteChange?.(data && typeof data.name === 'string' ? (data as unknown as OstrelRoute) : null);
+      handlers.onOstrelRouteChange?.(
+        data && typeof data.name === 'string' ? (data as unknown as OstrelRoute) : null,
+        textOrUndefined(event.nativeEvent.url),
+      );
       return;
     case 'onLogout':
       run(handlers.logout);

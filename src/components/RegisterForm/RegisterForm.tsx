@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Alert } from '@/components/Alert';
@@ -8,13 +8,9 @@ import { Divider } from '@/components/Divider';
 import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
 import type { CaptchaHeaders } from '@/components/Recaptcha';
-import {
-  configureGoogleOnce,
-  googleSignUpErrorText,
-  pickGoogleAccount,
-} from '@/components/SignInForm/authFormRules';
+import { configureGoogleOnce, googleSignUpErrorText } from '@/components/SignInForm/authFormRules';
+import { useGoogleSignIn } from '@/components/SignInForm/useGoogleSignIn';
 import { Typography } from '@/components/Typography';
-import { reportCrash } from '@/services/crashReporting';
 import { colors, spacing } from '@/theme';
 
 import { EmailRegisterForm } from './EmailRegisterForm';
@@ -66,28 +62,16 @@ export function RegisterForm({
   const formSchema = useMemo(() => schema(isPhoneRequired, showCountry), [isPhoneRequired, showCountry]);
   const googleOffered = googleAuthEnabled && Boolean(onGoogleLogin);
 
-  const signUpWithGoogle = useCallback(async () => {
-    if (!onGoogleLogin) return;
-    setGoogleBusy(true);
-    setSubmissionError(null);
-    setGoogleError(null);
-    try {
-      const pick = await pickGoogleAccount();
-      if (!pick.ok) {
-        if (pick.message) setGoogleError(pick.message);
-        return;
-      }
-      if (!pick.idToken) return;
-      try {
-        await onGoogleLogin(pick.idToken);
-      } catch (error) {
-        reportCrash(error);
-        setGoogleError(googleSignUpErrorText(error));
-      }
-    } finally {
-      setGoogleBusy(false);
-    }
-  }, [onGoogleLogin, setGoogleBusy, setGoogleError, setSubmissionError]);
+  const signUpWithGoogle = useGoogleSignIn({
+    onGoogleLogin,
+    setBusy: setGoogleBusy,
+    clearErrors: () => {
+      setSubmissionError(null);
+      setGoogleError(null);
+    },
+    setError: setGoogleError,
+    errorText: googleSignUpErrorText,
+  });
 
   return (
     <View style={$container}>

@@ -10,11 +10,10 @@ import { Form } from '@/components/Form';
 import { GoogleLogo } from '@/components/Icons';
 import type { CaptchaHeaders } from '@/components/Recaptcha';
 import { Typography } from '@/components/Typography';
-import { reportCrash } from '@/services/crashReporting';
 import { appleAuthAvailableAtom } from '@/stores';
 import { colors, spacing } from '@/theme';
 
-import { configureGoogleOnce, pickGoogleAccount, signInErrorText } from './authFormRules';
+import { configureGoogleOnce, signInErrorText } from './authFormRules';
 import { EmailSignInForm } from './EmailSignInForm';
 import {
   appleSignInBusyAtom,
@@ -24,6 +23,7 @@ import {
   signInSubmissionErrorAtom,
   type SignInValues,
 } from './signInState';
+import { useGoogleSignIn } from './useGoogleSignIn';
 
 configureGoogleOnce();
 
@@ -67,27 +67,13 @@ export function SignInForm({
   const googleOffered = googleAuthEnabled && Boolean(onGoogleLogin);
   const appleOffered = appleAuthEnabled && Boolean(onAppleLogin) && appleAvailable;
 
-  const signInWithGoogle = useCallback(async () => {
-    if (!onGoogleLogin) return;
-    setGoogleBusy(true);
-    setSubmissionError(null);
-    try {
-      const pick = await pickGoogleAccount();
-      if (!pick.ok) {
-        if (pick.message) setSubmissionError(pick.message);
-        return;
-      }
-      if (!pick.idToken) return;
-      try {
-        await onGoogleLogin(pick.idToken);
-      } catch (error) {
-        reportCrash(error);
-        setSubmissionError(signInErrorText(error));
-      }
-    } finally {
-      setGoogleBusy(false);
-    }
-  }, [onGoogleLogin, setGoogleBusy, setSubmissionError]);
+  const signInWithGoogle = useGoogleSignIn({
+    onGoogleLogin,
+    setBusy: setGoogleBusy,
+    clearErrors: () => setSubmissionError(null),
+    setError: setSubmissionError,
+    errorText: signInErrorText,
+  });
 
   const signInWithApple = useCallback(
     async (code: string) => {

@@ -19,3 +19,6 @@ export async function fetchUpdate(): Promise<void> {
 export async function reloadApp(): Promise<void> {
   await Updates.reloadAsync();
 }
+
+/** How this build takes an update from the app store: the store's page of the app. */
+export const storeUpdateAction: 'openStorePage' | 'reload' = 'openStorePage';

@@ -13,3 +13,6 @@ export async function fetchUpdate(): Promise<void> {}
 export async function reloadApp(): Promise<void> {
   window.location.reload();
 }
+
+/** A browser takes the store update by reloading: a reload loads the newest export. */
+export const storeUpdateAction: 'openStorePage' | 'reload' = 'reload';

@@ -1,7 +1,8 @@
 import Config from '@/config';
 import { joinUrl, parseWebAddress } from '@/utils/webview/address';
-import { decodeBase64 } from '@/utils/webview/base64';
-import { KelvoraProdDomains, isURLWhitelisted } from '@/utils/webview/domains';
+import { isPlainUrlKey } from '@/utils/urlKeys';
+import { decodeBase64, encodeBase64 } from '@/utils/webview/base64';
+import { KelvoraProdDomains, helloHalcyraPath, isURLWhitelisted } from '@/utils/webview/domains';
 
 interface BusinessRef {
   _id?: string;
@@ -57,4 +58,30 @@ export function computeStartAddress({
   const hasOther = (businesses ?? []).some((b) => b && b.isRemoved !== true && b._id !== activeBusiness?._id);
   if (activeBusiness?.urlKey || hasOther) return candidate;
   return joinUrl(ostrelDomain, '/app/businesses/new');
+}
+
+/**
+ * The route parameter that reopens a page the view shows: the plain address on the web app's
+ * host, else its base64 form when the route would accept that; null for a page the route would
+ * not open again (another host, the hello page).
+ */
+export function startUriForPage(
+  pageAddress: string | null | undefined,
+  ostrelDomain: string = Config.ostrelDomain,
+  allowList: readonly string[] = KelvoraProdDomains,
+): string | null {
+  if (typeof pageAddress !== 'string' || !isAbsolute(pageAddress) || isHelloPage(pageAddress)) return null;
+  if (startCandidate(pageAddress, ostrelDomain, allowList) === pageAddress) return pageAddress;
+  const encoded = encodeBase64(pageAddress);
+  return startCandidate(encoded, ostrelDomain, allowList) === pageAddress ? encoded : null;
+}
+
+/** The web app's home of a business ("/app/" and its url key), or null without a plain key. */
+export function businessHomeAddress(urlKey: unknown, ostrelDomain: string = Config.ostrelDomain): string | null {
+  return isPlainUrlKey(urlKey) ? joinUrl(ostrelDomain, `/app/${urlKey}`) : null;
+}
+
+/** Whether the address is the web view's hello page. */
+export function isHelloPage(address: string | null | undefined): boolean {
+  return parseWebAddress(address)?.pathname === helloHalcyraPath;
 }

@@ -8,6 +8,7 @@ import { AppUpdateCheckModal, UPDATE_SNOOZE_MS } from '@/components/AppUpdateChe
 import { initializeI18n } from '@/i18n';
 import { analyticsEvents } from '@/platform/analytics';
 import { storeUrl } from '@/platform/storeReview';
+import { reloadApp } from '@/platform/updates';
 import { appUpdatePromptAtom, isStoreReadyAtom, serverConfigAtom } from '@/stores';
 import { control, requestLines, resetService } from '@/stores/business/__tests__/localService';
 import { rootStore } from '@/stores/rootStore';
@@ -16,6 +17,13 @@ import { AppKitProvider } from '@/theme/AppKitProvider';
 jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: jest.fn(() => '2.3.0'),
   nativeBuildVersion: jest.fn(() => '41'),
+}));
+let mockStoreUpdateAction: 'openStorePage' | 'reload' = 'openStorePage';
+jest.mock('@/platform/updates', () => ({
+  get storeUpdateAction() {
+    return mockStoreUpdateAction;
+  },
+  reloadApp: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/storeReview', () => ({
   isAvailableAsync: jest.fn(async () => false),
@@ -41,8 +49,17 @@ function renderPrompt() {
 }
 
 beforeAll(() => initializeI18n('en'));
+/** The stores turn ready, so the prompt fetches "/config"; resolves once that answer is in. */
+async function storesReady() {
+  await act(async () => rootStore.setAtom(isStoreReadyAtom, true));
+  await waitFor(async () => expect(await requestLines()).toContain('GET /config'), { timeout: 5000 });
+  await act(async () => new Promise((done) => setTimeout(done, 50)));
+}
+
 beforeEach(async () => {
   await resetService();
+  mockStoreUpdateAction = 'openStorePage';
+  jest.mocked(reloadApp).mockClear();
   present.mockClear();
   dismiss.mockClear();
   rootStore.batchUpdateAtoms({ resets: [serverConfigAtom, appUpdatePromptAtom, isStoreReadyAtom] });
@@ -82,8 +99,9 @@ test('ready stores fetch "/config"; a minimum above the app forces the prompt wi
 });
 
 test('"later" puts a recommended update off for a day and for that version only', async () => {
-  rootStore.setAtom(serverConfigAtom, withAndroid({ recommendedVersion: '2.4.0' }));
+  await control.post('/__test/config', withAndroid({ recommendedVersion: '2.4.0' }));
   const { unmount } = renderPrompt();
+  await storesReady();
   expect(present).toHaveBeenCalledTimes(1);
   expect(screen.getByText('🚀 Upgrade for a Better Experience!')).toBeTruthy();
 
@@ -99,20 +117,58 @@ test('"later" puts a recommended update off for a day and for that version only'
   // The next start within the day: no prompt. A new recommended version: the prompt again.
   present.mockClear();
   renderPrompt();
+  await storesReady();
   expect(present).not.toHaveBeenCalled();
   await act(async () => rootStore.setAtom(serverConfigAtom, withAndroid({ recommendedVersion: '2.5.0' })));
   expect(present).toHaveBeenCalledTimes(1);
 });
 
-test('a start more than a day after "later" shows the prompt again', () => {
+test('a start more than a day after "later" shows the prompt again', async () => {
   rootStore.setAtom(appUpdatePromptAtom, { lastPrompted: Date.now() - UPDATE_SNOOZE_MS - 1000, lastVersion: '2.4.0' });
-  rootStore.setAtom(serverConfigAtom, withAndroid({ recommendedVersion: '2.4.0' }));
+  await control.post('/__test/config', withAndroid({ recommendedVersion: '2.4.0' }));
   renderPrompt();
+  await storesReady();
   expect(present).toHaveBeenCalledTimes(1);
 });
 
-test('broken thresholds neither throw nor prompt', () => {
-  rootStore.setAtom(serverConfigAtom, withAndroid({ minimumVersion: 'soon', minimumBuild: 'many' }));
+test.each([
+  ['lowered below the app', withAndroid({ recommendedVersion: '2.0.0' })],
+  ['taken away', { halcyra: {} }],
+])('thresholds %s since the last start: the stored ones raise no prompt before the answer', async (_name, answer) => {
+  rootStore.setAtom(serverConfigAtom, withAndroid({ recommendedVersion: '2.4.0' }));
+  await control.post('/__test/config', answer);
   renderPrompt();
+  await storesReady();
+  expect(present).not.toHaveBeenCalled();
+  expect(rootStore.getAtom(serverConfigAtom)).toEqual(answer);
+});
+
+test('a failed "/config" leaves the stored thresholds in charge', async () => {
+  rootStore.setAtom(serverConfigAtom, withAndroid({ minimumVersion: '2.3.1' }));
+  await control.post('/__test/faults', { method: 'GET', path: '/config', kind: 'status', status: 403, times: 1 });
+  renderPrompt();
+  await storesReady();
+  await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+  expect(screen.getByText('🚀 Time to Level Up!')).toBeTruthy();
+});
+
+test('in a browser "UPDATE NOW" sends its event and then reloads the newest build', async () => {
+  mockStoreUpdateAction = 'reload';
+  await control.post('/__test/config', withAndroid({ minimumVersion: '2.3.1' }));
+  renderPrompt();
+  await storesReady();
+  const sent = jest.spyOn(rootStore.stores.integrationsStore, 'trackEvent');
+  jest.mocked(storeUrl).mockClear();
+  await act(async () => fireEvent.press(screen.getByText('UPDATE NOW')));
+  await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
+  expect(sent).toHaveBeenCalledWith('AppUpdate', 'Update_Now_Click', 'AppUpdate_android', expect.any(Object));
+  expect(sent.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(reloadApp).mock.invocationCallOrder[0]);
+  expect(storeUrl).not.toHaveBeenCalled();
+});
+
+test('broken thresholds neither throw nor prompt', async () => {
+  await control.post('/__test/config', withAndroid({ minimumVersion: 'soon', minimumBuild: 'many' }));
+  renderPrompt();
+  await storesReady();
   expect(present).not.toHaveBeenCalled();
 });

@@ -50,11 +50,11 @@ test.each([
   ['a message whose data is null', { type: 'activeBusinessChanged', data: null }, [['onActiveBusinessChange', null]]],
   ['openCrisp opens the support chat', { type: 'openCrisp' }, [['showCrisp']]],
   [
-    'pageChange reports the route',
+    'pageChange reports the route and the address of the page that reported it',
     { type: 'pageChange', data: { name: 'InvoiceList', query: { business: 'ada-studio' } } },
-    [['onOstrelRouteChange', { name: 'InvoiceList', query: { business: 'ada-studio' } }]],
+    [['onOstrelRouteChange', { name: 'InvoiceList', query: { business: 'ada-studio' } }, PAGE]],
   ],
-  ['pageChange without data reports null', { type: 'pageChange' }, [['onOstrelRouteChange', null]]],
+  ['pageChange without data reports null', { type: 'pageChange' }, [['onOstrelRouteChange', null, PAGE]]],
   ['onLogout signs out', { type: 'onLogout' }, [['logout']]],
   [
     'CsvDownload saves the text',

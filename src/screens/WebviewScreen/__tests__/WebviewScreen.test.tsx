@@ -4,6 +4,7 @@ import { getDefaultStore } from 'jotai';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import Config from '@/config';
 import { KelvoraWebviewProvider } from '@/contexts/KelvoraWebview';
 import { currentTestWebView, resetTestWebViews } from '@/platform/webview/testWebView';
 import { WebviewScreen } from '@/screens/WebviewScreen';
@@ -32,6 +33,7 @@ function renderApp() {
         </KelvoraWebviewProvider>
       ),
       index: () => <Text>home</Text>,
+      'businesses/[urlKey]': () => <Text>dashboard</Text>,
       webview: WebviewScreen,
     },
     { initialUrl: '/webview' },
@@ -81,4 +83,42 @@ test("the hardware back button goes to the page's router except on the web app's
   expect(live()).toBe(onPage - 1);
   act(() => store.set(activeOstrelWebviewRouteAtom, { name: 'ClientList' } as never));
   expect(live()).toBe(onPage);
+});
+
+const pageChange = (url: string, name = 'InvoiceList') => ({
+  nativeEvent: { url, data: JSON.stringify({ type: 'pageChange', data: { name, query: { business: 'ada-studio' } } }) },
+});
+
+test("the shown tab's address follows the page on screen, so a reload reopens it, without moving the page", async () => {
+  const app = renderApp();
+  await waitFor(() => expect(currentTestWebView()).toBeDefined());
+  // Nothing asked: the business's web-app home, never the hello page.
+  expect(currentTestWebView()!.props.source).toEqual({ uri: `${Config.ostrelDomain}/app/ada-studio` });
+  act(() => currentTestWebView()!.props.onLoadEnd?.({ nativeEvent: { url: 'x', loading: false } }));
+
+  const invoices = `${Config.ostrelDomain}/app/ada-studio/invoices?status=unpaid`;
+  act(() => currentTestWebView()!.props.onMessage(pageChange(invoices)));
+  await waitFor(() => expect(app.getSearchParams()).toEqual({ startUri: invoices }));
+  expect(currentTestWebView()!.methods.injectJavaScript).not.toHaveBeenCalled();
+
+  // The web app's own dashboard gives way to the native one: the address keeps the page before.
+  act(() => currentTestWebView()!.props.onMessage(pageChange(`${Config.ostrelDomain}/app/ada-studio`, 'Dashboard')));
+  await waitFor(() => expect(app.getPathname()).toBe('/businesses/ada-studio'));
+});
+
+test('a page reported while another tab shows leaves that tab alone; a reload on the route opens the address', async () => {
+  const app = renderRouter(
+    {
+      _layout: () => (
+        <KelvoraWebviewProvider>
+          <Slot />
+        </KelvoraWebviewProvider>
+      ),
+      webview: WebviewScreen,
+    },
+    { initialUrl: `/webview?startUri=${encodeURIComponent(`${Config.ostrelDomain}/app/ada-studio/clients`)}` },
+  );
+  await waitFor(() => expect(currentTestWebView()).toBeDefined());
+  expect(currentTestWebView()!.props.source).toEqual({ uri: `${Config.ostrelDomain}/app/ada-studio/clients` });
+  expect(app.getPathname()).toBe('/webview');
 });
