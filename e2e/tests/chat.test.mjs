@@ -45,8 +45,12 @@ test("an answer's page opens in the web view and the chat closes", async () => {
   const page = await signedInPage(browser);
   await openChat(page);
   await send(page, 'Which invoices are unpaid?');
-  await page.getByText('INV-0047, Kite Labs').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid^="ChatBubble-"]', { hasText: 'INV-0047' }).getByTestId('ChatActionNavigate').click();
+  // The answer lists the business's own unpaid invoices, in the amounts the app shows.
+  const answer = page.locator('[data-testid^="ChatBubble-"]', { hasText: 'you have 2 unpaid invoices' }).last();
+  await answer.waitFor({ timeout: 20000 });
+  assert.match(await answer.innerText(), /INV-0040, Monsoon Ceramics, ₹20,400 still due/);
+  assert.match(await answer.innerText(), /INV-0042, Saffron Tea House, ₹1,25,000\.50/);
+  await answer.getByTestId('ChatActionNavigate').click();
   const frame = await webViewFrame(page, 'Invoices');
   assert.equal(new URL(frame.url()).pathname, '/app/ada-studio/invoices');
   await until(async () => !(await page.getByTestId('QuivaFormInput').isVisible()), 'the chat to close');

@@ -112,7 +112,7 @@ test('an account past its sign-in limit gets the "too many requests" message, an
   assert.deepEqual(page.errors, []);
 });
 
-test('a new user registers, creates a business on the web app page and lands on its dashboard', async () => {
+test('a new user registers, creates a business, lands on its dashboard and works in its web app across a reload', async () => {
   await resetService();
   const page = await newPage(browser);
   await openOnboarding(page);
@@ -159,6 +159,22 @@ test('a new user registers, creates a business on the web app page and lands on 
   await until(async () => (await page.getByTestId('DashboardBusinessName').innerText()) === 'Sen Studio', 'its name');
   assert.equal(await page.getByTestId('LastInvoiceCard').count(), 0);
   await shot(page, 'new-business-dashboard', 500);
+
+  // Its hosted pages, then a reload keeps the page on screen, and Back goes through the pages.
+  await page.getByTestId('BottomNavReports').click();
+  let hosted = await webViewFrame(page, 'Reports');
+  assert.equal(new URL(hosted.url()).pathname, '/app/sen-studio/reports');
+  await hosted.locator('a[href="/app/sen-studio/invoices"]').first().click();
+  hosted = await webViewFrame(page, 'Invoices');
+  assert.match(await hosted.locator('#page-content').innerText(), /No invoices yet/);
+  await until(async () => new URL(page.url()).searchParams.get('startUri')?.endsWith('/app/sen-studio/invoices'), 'the address naming the page');
+  await page.reload();
+  hosted = await webViewFrame(page, 'Invoices');
+  assert.equal(pathOf(page), '/webview');
+  assert.equal(new URL(hosted.url()).pathname, '/app/sen-studio/invoices');
+  await shot(page, 'new-business-after-reload', 500);
+  await page.goBack();
+  await until(async () => new URL(hosted.url()).pathname === '/app/sen-studio/reports', 'Back to the reports page');
   assert.deepEqual(page.errors, []);
 });
 

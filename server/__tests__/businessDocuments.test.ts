@@ -1,5 +1,6 @@
 import { businessDocuments, dashboardOf } from '../src/businessDocuments';
-import { seedBusinesses } from '../src/fixtures';
+import { seedBusinesses, seedUsers } from '../src/fixtures';
+import { seedSubscribers } from '../src/inbox/fixtures';
 
 describe('business documents', () => {
   test('the dashboard answer carries the latest record of each list and omits empty lists', () => {
@@ -37,4 +38,26 @@ describe('business documents', () => {
     const currencies = new Set(Object.values(businessDocuments).flatMap((s) => s.invoices.map((d) => d.currency)));
     expect(currencies.size).toBeGreaterThan(1);
   });
+});
+
+test('a seeded notification that names a document names one of its reader\'s businesses, in the state it says', () => {
+  let named = 0;
+  for (const subscriber of seedSubscribers) {
+    const user = seedUsers.find((u) => u._id === subscriber.distinctId);
+    const keys = seedBusinesses.filter((b) => b.users.some((m) => m._id === user?._id)).map((b) => b.urlKey);
+    const documents = keys.flatMap((key) => {
+      const set = businessDocuments[key];
+      return set ? [...set.invoices, ...set.quotations, ...set.expenses] : [];
+    });
+    for (const { message } of subscriber.notifications) {
+      const text = `${message.header} ${message.text}`;
+      for (const [number] of text.matchAll(/\b[A-Z]{2,3}-[\d-]*\d\b/g)) {
+        named += 1;
+        const doc = documents.find((d) => d.number === number);
+        expect({ text, found: Boolean(doc) }).toEqual({ text, found: true });
+        if (/paid in full/i.test(text)) expect({ text, status: doc?.status }).toEqual({ text, status: 'PAID' });
+      }
+    }
+  }
+  expect(named).toBeGreaterThan(0);
 });

@@ -1,6 +1,7 @@
+import { formateCurrency } from '../../src/utils/currencyUtils';
 import { parseQuery } from '../src/chat/query';
 
-import { localServiceForTests, requestJson } from './testService';
+import { localServiceForTests, requestJson, signInForTests } from './testService';
 
 const local = localServiceForTests();
 let token: string;
@@ -74,7 +75,7 @@ test('history pages by sequence, newest first', async () => {
   );
 });
 
-test('a chat in a new thread creates it; a canned answer carries its page and steps', async () => {
+test('a chat in a new thread creates it; an answer on a known topic carries its page and steps', async () => {
   const { status, body } = await call('POST', '/business/ada-studio/aveno/chat', {
     message: 'What is my GST this quarter?',
     threadId: 'new.chatbot.thread',
@@ -123,4 +124,70 @@ test('the app on the web origin may call the chat API with its token', async () 
   expect(res.headers.get('access-control-allow-origin')).toBe(local.service.webUrl);
   expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
   expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
+});
+
+describe("the assistant answers from the business's own records", () => {
+  const ask = async (message: string, business = 'ada-studio', auth = token) =>
+    (await call('POST', `/business/${business}/aveno/chat`, { message, threadId: 'new.chatbot.thread' }, auth)).body[1].message as string;
+  const app = (amount: number, currency: string, locale: string) => formateCurrency(amount, currency, locale);
+
+  test('unpaid invoices and client ageing: what the dashboard and the hosted pages show, in the app\'s money format', async () => {
+    const dashboard = (await call('GET', '/businesses/ada-studio/business-dashboard')).body;
+    expect(dashboard.lastInvoice).toMatchObject({ invoiceNumber: 'INV-0042', status: 'UNPAID' });
+    const unpaid = await ask('Which invoices are unpaid?');
+    expect(unpaid).toMatch(/^As of \d{1,2} \w+ \d{4}, you have \*\*2 unpaid invoices\*\*/);
+    expect(unpaid).toContain(`INV-0040, Monsoon Ceramics, ${app(20400, 'INR', 'en-IN')} still due,`);
+    expect(unpaid).toContain(`INV-0042, Saffron Tea House, ${app(125000.5, 'INR', 'en-IN')},`);
+    expect(unpaid).not.toMatch(/INV-0041|Lumen|Kite Labs/);
+    // The same total as the hosted client ageing report.
+    const { refreshToken } = await signInForTests(local.api);
+    const report = await (
+      await fetch(`${local.service.webUrl}/app/ada-studio/reports/client-ageing`, { headers: { cookie: `__rt=${refreshToken}` } })
+    ).text();
+    const total = /id="ageing-total">([^<]+)</.exec(report)?.[1];
+    expect(unpaid).toContain(`In all, ${total} is still to come in.`);
+    expect(await ask('Who owes me the most?')).toContain(`, Saffron Tea House owes the most: ${app(125000.5, 'INR', 'en-IN')}.`);
+
+    // A business in another country: its own records and currencies.
+    const exports = await ask('Any unpaid invoices?', 'tandon-exports');
+    expect(exports).toContain(`TE-2023-118, Blue Anchor Imports, ${app(15250.75, 'USD', 'en-US')}`);
+    const owner = await accessToken('ravi@kelvora.test');
+    expect(await ask('Which invoices are overdue?', 'northwind', owner)).toMatch(/, every invoice is paid: nothing is waiting to come in\.$/);
+  });
+
+  test('the tax summary counts the tax of the records in the business currency', async () => {
+    const tax = await ask('What is my GST?');
+    expect(tax).toContain(`| Output GST | ${app(8050.09 + 5400, 'INR', 'en-IN')} |`);
+    expect(tax).toContain(`| Input GST credit | ${app(488.16, 'INR', 'en-IN')} |`);
+    expect(tax).toContain(`| **Net payable** | **${app(12961.93, 'INR', 'en-IN')}** |`);
+    expect(await ask('Show my VAT', 'tandon-exports')).toContain(`| Output VAT | ${app(466.6, 'AED', 'en-AE')} |`);
+  });
+
+  test('a record added in the web app is in the next answer', async () => {
+    const { refreshToken } = await signInForTests(local.api);
+    const res = await fetch(`${local.service.webUrl}/app/ada-studio/invoices/new`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie: `__rt=${refreshToken}`, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client: '64b0c0ffee00000000000e04', date: '2026-12-28', item: 'Menu cards', quantity: '2', rate: '1250' }).toString(),
+    });
+    expect(res.status).toBe(303);
+    const unpaid = await ask('Which invoices are unpaid?');
+    expect(unpaid).toContain('you have **3 unpaid invoices**');
+    expect(unpaid).toContain(`INV-0043, Saffron Tea House, ${app(2500, 'INR', 'en-IN')},`);
+  });
+
+  test('seeded answers agree with the records too, and the saved answers are not the ones a question repeats', async () => {
+    const { messages } = (await call('GET', '/__test/chat/data', undefined, null)).body as {
+      messages: { message: string; sender: string; pinned: boolean; businessId: string }[];
+    };
+    const answers = messages.filter((m) => m.sender === 'CHATBOT');
+    const all = answers.map((m) => m.message).join('\n');
+    expect(all).not.toMatch(/Lumen|Orchid|Kite Labs|INV-004[5-9]|12,400/);
+    expect(all).toContain(`${app(20400, 'INR', 'en-IN')} of invoice INV-0040 was due on 2 December 2026`);
+    const pinned = answers.filter((m) => m.pinned).map((m) => m.message);
+    expect(new Set(pinned).size).toBe(pinned.length);
+    // No saved answer is word for word what asking its question again gives.
+    expect(pinned).not.toContain(await ask('Which invoices are unpaid?'));
+  });
 });

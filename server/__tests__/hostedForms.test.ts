@@ -175,9 +175,14 @@ describe('the page header', () => {
   test("shows a business's avatar as the app does: its logo, else its first letter on the app's gray", async () => {
     const studio = (await page('/app/ada-studio')).html;
     expect(studio).toContain('<img class="biz-logo" id="business-avatar" src="/static/logo-ada-studio.svg" alt="">');
+    // A page of no business carries the Kelvora mark; its list of businesses their own avatars.
+    const own = (await page('/app/businesses/new')).html;
+    expect(own).toContain('<span class="biz-logo" id="business-avatar" aria-hidden="true">K</span>');
+    expect(own).toContain('<img class="biz-avatar" src="/static/logo-ada-studio.svg" alt="">');
+    expect(own).toContain('<img class="biz-avatar" src="/static/logo-tandon-exports.svg" alt="">');
     const owner = await signInForTests(local.api, 'ravi@kelvora.test', 'Ostrel#Ravi26');
     const northwind = await (await fetch(`${local.service.webUrl}/app/northwind`, { headers: { cookie: `__rt=${owner.refreshToken}` } })).text();
     expect(northwind).toContain('<span class="biz-logo biz-initial" id="business-avatar" aria-hidden="true">N</span>');
-    expect(northwind).toContain(`.biz-initial{background:${colors.gray[400].toLowerCase()}}`);
+    expect(northwind).toContain(`.biz-initial{background:${colors.gray[400].toLowerCase()};color:${colors.white.toLowerCase()}}`);
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userOfRefreshToken } from './api/session';
 import type { ServiceContext } from './context';
 import { parseCookies } from './cookies';
-import { renderAppPage, type AppPageOptions } from './pages/appPage';
+import { businessAvatar, renderAppPage, type AppPageOptions } from './pages/appPage';
 import { moneyOfCountry } from './businessDocuments';
 import type { BusinessRecord } from './api/data';
 import { allows } from './api/resources';
@@ -178,7 +178,7 @@ function pageFor(ctx: ServiceContext, req: FastifyRequest): PageAnswer {
 }
 
 /** Content of the pages that belong to no business: the hello page, profile, ... */
-function ownPageContent(name: string | null, businesses: { urlKey: string; name: string }[], signedIn: boolean): string {
+function ownPageContent(name: string | null, businesses: { urlKey: string; name: string; logo?: string }[], signedIn: boolean): string {
   if (!signedIn) return '<div class="empty">Sign in to the Kelvora app to see your businesses.</div>';
   if (!businesses.length) {
     return '<div class="empty">You have no business yet. <a href="/app/businesses/new">Create your business</a></div>';
@@ -186,11 +186,11 @@ function ownPageContent(name: string | null, businesses: { urlKey: string; name:
   return businessList(businesses);
 }
 
-function businessList(businesses: { urlKey: string; name: string }[], heading = 'Your businesses'): string {
+function businessList(businesses: { urlKey: string; name: string; logo?: string }[], heading = 'Your businesses'): string {
   return `<h2>${escapeHtml(heading)}</h2><div class="list">${businesses
     .map(
       (b) =>
-        `<a class="row" href="/app/${encodeURIComponent(b.urlKey)}"><span class="avatar">${escapeHtml(b.name.slice(0, 1).toUpperCase())}</span><span class="row-main"><strong>${escapeHtml(b.name)}</strong><span class="muted">Open the dashboard</span></span></a>`,
+        `<a class="row" href="/app/${encodeURIComponent(b.urlKey)}">${businessAvatar(b, 'biz-avatar')}<span class="row-main"><strong>${escapeHtml(b.name)}</strong><span class="muted">Open the dashboard</span></span></a>`,
     )
     .join('')}</div>`;
 }

@@ -1,10 +1,11 @@
 import { newObjectId } from '../api/data';
+import type { AnswerBusiness } from './answers';
 import {
   answerFields,
-  cannedAnswers,
   plainAnswer,
   seedChat,
   titleOf,
+  type AssistantAnswer,
   type ChatMessageRecord,
   type ChatThreadRecord,
 } from './fixtures';
@@ -22,12 +23,13 @@ export class ChatData {
   /** Scripted reply shapes of the next chat calls (test mode). */
   replies: ReplyShape[] = [];
 
-  constructor() {
+  /** `businessOf` answers the records of a business (by `_id`) that the assistant reads. */
+  constructor(private readonly businessOf: (businessId: string) => AnswerBusiness) {
     this.reset();
   }
 
   reset() {
-    const seed = seedChat(Date.now());
+    const seed = seedChat(Date.now(), this.businessOf);
     this.threads = seed.threads;
     this.messages = seed.messages;
     this.replies = [];
@@ -37,8 +39,11 @@ export class ChatData {
     return this.threads.find((t) => t._id === id && t.user === user && t.businessId === businessId);
   }
 
-  /** Asks the assistant in a thread (a new one for `NEW_THREAD_ID`); the stored question and answer. */
-  chat(user: string, businessId: string, thread: ChatThreadRecord | null, question: string) {
+  /**
+   * Asks the assistant in a thread (a new one for `NEW_THREAD_ID`); `answer` is what it knows
+   * to say, a plain reply without it. Answers the stored question and answer.
+   */
+  chat(user: string, businessId: string, thread: ChatThreadRecord | null, question: string, answer?: AssistantAnswer) {
     const now = new Date();
     const at = now.toISOString();
     let target = thread;
@@ -80,20 +85,18 @@ export class ChatData {
       updatedAt: at,
     };
     this.messages.push(asked);
-    const words = question.toLowerCase();
-    const canned = cannedAnswers.find((a) => a.keywords.some((k) => words.includes(k)));
     const answerAt = new Date(now.getTime() + 1).toISOString();
-    const answer: ChatMessageRecord = {
+    const answered: ChatMessageRecord = {
       ...base,
       _id: newObjectId(),
       sequence: next(),
-      ...answerFields(canned, answerAt, plainAnswer(question)),
+      ...answerFields(answer ?? { message: plainAnswer(question) }, answerAt),
       sender: 'CHATBOT',
       createdAt: answerAt,
       updatedAt: answerAt,
     };
-    this.messages.push(answer);
-    Object.assign(target, { lastMessage: answer._id, lastMessageAt: answerAt, updatedAt: answerAt });
-    return { asked, answer };
+    this.messages.push(answered);
+    Object.assign(target, { lastMessage: answered._id, lastMessageAt: answerAt, updatedAt: answerAt });
+    return { asked, answer: answered };
   }
 }

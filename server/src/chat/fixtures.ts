@@ -1,12 +1,15 @@
 /**
  * Seed chat of the local AI chat API, laid out around the moment the service starts (so the
- * day groups read "Today", "Yesterday" and older dates), and the assistant's canned answers.
+ * day groups read "Today", "Yesterday" and older dates). Its answers come from the businesses'
+ * records, like every answer of the assistant.
  *
  * Ada in "ada-studio": a pinned thread with a saved prompt and a saved response, a thread with
- * an answer that offers the tax report page (with its intermediate steps), and a long thread
- * of 130 messages for paging. Ada in "tandon-exports" and Ravi each have one thread.
+ * an answer that offers the tax report page (with its intermediate steps) and a saved answer of
+ * yesterday's unpaid invoices, and a long thread of 130 messages for paging. Ada in "tandon-exports" and Ravi each have one thread.
  */
 import { ADA_ID, EXPORTS_ID, RAVI_ID, STUDIO_ID } from '../fixtures';
+import { clientAgeing, money } from '../pages/businessContent';
+import { answerAbout, type AnswerBusiness, type AnswerTopic } from './answers';
 
 export interface ChatMessageRecord {
   _id: string;
@@ -46,64 +49,15 @@ export interface ChatThreadRecord {
   updatedAt: string;
 }
 
-/** One canned answer: what it says, and the page and steps it comes with. */
-export interface CannedAnswer {
-  /** Words of the question that pick this answer (any of them, case-insensitive). */
-  keywords: string[];
+/** An answer of the assistant: what it says, and the page and steps it comes with. */
+export interface AssistantAnswer {
   message: string;
   navigationTarget?: ChatMessageRecord['navigationTarget'];
   /** The steps, as (tool name, input, output). */
   tool?: { name: string; input: unknown; output: unknown };
 }
 
-export const cannedAnswers: CannedAnswer[] = [
-  {
-    keywords: ['gst', 'tax'],
-    message:
-      'Here is your **tax summary** for this quarter:\n\n' +
-      '| | Amount |\n|---|---|\n| Output tax | ₹ 1,84,300 |\n| Input tax credit | ₹ 62,150 |\n| **Net payable** | **₹ 1,22,150** |\n\n' +
-      'Open the tax report for the invoice-wise break-up.',
-    navigationTarget: {
-      name: 'GSTReport',
-      params: { businessRequired: true },
-      urlPattern: '/app/[business]/reports/gst',
-    },
-    tool: {
-      name: 'get_tax_summary',
-      input: { period: 'current_quarter' },
-      output: { outputTax: 184300, inputTaxCredit: 62150, netPayable: 122150 },
-    },
-  },
-  {
-    keywords: ['invoice', 'unpaid', 'overdue'],
-    message:
-      'You have **3 unpaid invoices**:\n\n' +
-      '1. INV-0042, Lumen Books, ₹ 48,000, due 12 days ago\n' +
-      '2. INV-0045, Orchid Foods, ₹ 22,500, due in 3 days\n' +
-      '3. INV-0047, Kite Labs, ₹ 9,800, due in 10 days',
-    navigationTarget: {
-      name: 'InvoiceList',
-      params: { businessRequired: true },
-      urlPattern: '/app/[business]/invoices',
-    },
-    tool: {
-      name: 'list_invoices',
-      input: { status: 'unpaid' },
-      output: { count: 3, total: 80300 },
-    },
-  },
-  {
-    keywords: ['ageing', 'aging', 'owe', 'outstanding'],
-    message: 'Lumen Books owes the most: ₹ 48,000, 42 days old. The client ageing report lists every client.',
-    navigationTarget: {
-      name: 'ClientAgeingReport',
-      params: { businessRequired: true },
-      urlPattern: '/app/[business]/reports/client-ageing',
-    },
-  },
-];
-
-/** The answer to a question that no canned answer covers. */
+/** The answer to a question on no topic the assistant knows. */
 export function plainAnswer(question: string): string {
   const short = question.trim().replace(/\s+/g, ' ').slice(0, 80);
   return (
@@ -129,16 +83,15 @@ export function chatId(kind: 'thread' | 'message', n: number): string {
 }
 
 /**
- * The fields of an answer: a canned answer's text, page and steps (a tool call and its
- * response, the response's content as twice-encoded JSON), or the given text alone.
+ * The fields of an answer: its text, page and steps (a tool call and its response, the
+ * response's content as twice-encoded JSON).
  */
-export function answerFields(canned: CannedAnswer | undefined, at: string, text: string) {
-  if (!canned) return { message: text };
-  const tool = canned.tool;
+export function answerFields(answer: AssistantAnswer, at: string) {
+  const tool = answer.tool;
   const id = tool ? `call_${tool.name}` : '';
   return {
-    message: canned.message,
-    ...(canned.navigationTarget ? { navigationTarget: structuredClone(canned.navigationTarget) } : {}),
+    message: answer.message,
+    ...(answer.navigationTarget ? { navigationTarget: structuredClone(answer.navigationTarget) } : {}),
     ...(tool
       ? {
           intermediateSteps: [
@@ -159,8 +112,8 @@ export function answerFields(canned: CannedAnswer | undefined, at: string, text:
 
 interface SeedTurn {
   question: string;
-  /** An index into `cannedAnswers`, or a text of its own. */
-  answer: number | string;
+  /** A topic the assistant answers from the business's records, or a text of its own. */
+  answer: AnswerTopic | ((business: AnswerBusiness, now: Date) => string);
   /** How long before the start of the service. */
   ago: number;
   pinPrompt?: boolean;
@@ -179,10 +132,32 @@ interface SeedThread {
 
 const longThreadTurns = (): SeedTurn[] =>
   Array.from({ length: 65 }, (_, i) => ({
-    question: `Sales check-in ${i + 1}: how did week ${i + 1} go?`,
-    answer: `Week ${i + 1}: ${12 + (i % 7)} invoices raised, ₹ ${(40 + ((i * 13) % 50)).toFixed(0)},000 collected.`,
+    question: `Sales check-in ${i + 1}: anything to follow up this week?`,
+    answer: () => `Check-in ${i + 1} noted. Ask me about unpaid invoices or client ageing whenever you want the figures.`,
     ago: 40 * DAY - i * 12 * HOUR,
   }));
+
+/** A reminder for the client's oldest open invoice, in the words of its record. */
+const reminderFor = (client: string) => ({ set }: AnswerBusiness, now: Date) => {
+  const open = clientAgeing(set, now).find((c) => c.name === client)?.rows[0];
+  if (!open) return `${client} has no unpaid invoice, so there is nothing to remind them of.`;
+  const { doc, amountDue, due } = open;
+  const day = new Date(`${due}T00:00:00Z`).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+  return (
+    `Here is a draft:\n\n> Dear ${client} team,\n>\n> A friendly reminder that ${money(amountDue, doc.currency, doc.locale)} ` +
+    `of invoice ${doc.number} was due on ${day}. Could you let us know when we can expect the payment?\n>\n> Warm regards,\n> Ada`
+  );
+};
+
+/** What the business spent with its freight and courier vendors. */
+const shippingSpend = ({ set }: AnswerBusiness) => {
+  const shipping = set.expenses.filter((e) => /freight|courier|shipping/i.test(`${e.billedTo} ${e.lines.map((l) => l.item).join(' ')}`));
+  if (!shipping.length) return 'There is no shipping expense on record.';
+  return (
+    'Your shipping expenses on record:\n\n' +
+    shipping.map((e) => `- ${e.number}, ${e.billedTo}: ${money(e.amount, e.currency, e.locale)}${e.status === 'PAID' ? '' : ', not paid yet'}`).join('\n')
+  );
+};
 
 const seedThreads = (): SeedThread[] => [
   {
@@ -192,17 +167,10 @@ const seedThreads = (): SeedThread[] => [
     userTitle: 'Client follow-ups',
     aiTitle: 'Following up with clients',
     turns: [
+      { question: 'Which clients owe me the most?', answer: 'ageing', ago: 3 * DAY, pinPrompt: true },
       {
-        question: 'Which clients owe me the most?',
-        answer: 2,
-        ago: 3 * DAY,
-        pinPrompt: true,
-      },
-      {
-        question: 'Draft a polite payment reminder for Lumen Books.',
-        answer:
-          'Here is a draft:\n\n> Dear Lumen Books team,\n>\n> A friendly reminder that invoice INV-0042 for ₹ 48,000 ' +
-          'was due on the 1st. Could you let us know when we can expect the payment?\n>\n> Warm regards,\n> Ada',
+        question: 'Draft a polite payment reminder for Monsoon Ceramics.',
+        answer: reminderFor('Monsoon Ceramics'),
         ago: 3 * DAY - HOUR,
         pinAnswer: true,
         feedback: 'POSITIVE',
@@ -214,8 +182,8 @@ const seedThreads = (): SeedThread[] => [
     businessId: STUDIO_ID,
     aiTitle: 'Quarterly tax summary',
     turns: [
-      { question: 'Show me my GST summary for this quarter', answer: 0, ago: DAY + 2 * HOUR },
-      { question: 'Which invoices are unpaid?', answer: 1, ago: 2 * HOUR, pinAnswer: true },
+      { question: 'Show me my GST summary for this quarter', answer: 'tax', ago: DAY + 2 * HOUR },
+      { question: 'Which invoices are unpaid?', answer: 'unpaid', ago: DAY + HOUR, pinAnswer: true },
     ],
   },
   { user: ADA_ID, businessId: STUDIO_ID, aiTitle: 'Weekly sales check-ins', turns: longThreadTurns() },
@@ -223,18 +191,24 @@ const seedThreads = (): SeedThread[] => [
     user: ADA_ID,
     businessId: EXPORTS_ID,
     aiTitle: 'Export invoices',
-    turns: [{ question: 'How many invoices did we raise this month?', answer: 1, ago: 5 * DAY }],
+    turns: [{ question: 'Which invoices are still unpaid?', answer: 'unpaid', ago: 5 * DAY }],
   },
   {
     user: RAVI_ID,
     businessId: EXPORTS_ID,
     aiTitle: 'Shipping costs',
-    turns: [{ question: 'What did we spend on shipping last month?', answer: 'You spent AED 12,400 on shipping.', ago: 2 * DAY }],
+    turns: [{ question: 'What did we spend on shipping?', answer: shippingSpend, ago: 2 * DAY }],
   },
 ];
 
-/** The seed threads and messages, timed from `now`. */
-export function seedChat(now: number): { threads: ChatThreadRecord[]; messages: ChatMessageRecord[] } {
+/**
+ * The seed threads and messages, timed from `now`; the answers are drawn from the records of
+ * `businessOf` each thread's business, as they stand at `now`.
+ */
+export function seedChat(
+  now: number,
+  businessOf: (businessId: string) => AnswerBusiness,
+): { threads: ChatThreadRecord[]; messages: ChatMessageRecord[] } {
   let serial = 0;
   const threads: ChatThreadRecord[] = [];
   const messages: ChatMessageRecord[] = [];
@@ -263,9 +237,13 @@ export function seedChat(now: number): { threads: ChatThreadRecord[]; messages: 
       const asked = new Date(now - turn.ago).toISOString();
       const answered = new Date(now - turn.ago + 4000).toISOString();
       add({ message: turn.question, sender: 'USER', createdAt: asked, pinned: Boolean(turn.pinPrompt) });
-      const canned = typeof turn.answer === 'number' ? cannedAnswers[turn.answer] : undefined;
+      const business = businessOf(seed.businessId);
+      // An answer speaks of the day it was given.
+      const at = new Date(now - turn.ago);
+      const answer =
+        typeof turn.answer === 'string' ? answerAbout(turn.answer, business, at) : { message: turn.answer(business, at) };
       add({
-        ...answerFields(canned, answered, String(turn.answer)),
+        ...answerFields(answer, answered),
         sender: 'CHATBOT',
         createdAt: answered,
         pinned: Boolean(turn.pinAnswer),

@@ -4,6 +4,8 @@ import { memberBusiness } from '../api/resources';
 import { requireUser } from '../api/session';
 import type { ServiceContext } from '../context';
 import { Refusals } from '../errors';
+import type { BusinessRecord } from '../api/data';
+import { answerAbout, topicOf, type AnswerBusiness } from './answers';
 import { ChatData, NEW_THREAD_ID, type ReplyShape } from './data';
 import type { ChatMessageRecord, ChatThreadRecord } from './fixtures';
 import { limitOf, matches, parseQuery, queryProblem, skipOf, sortRows, type QueryObject } from './query';
@@ -61,7 +63,13 @@ const isBoolean = (v: unknown) => typeof v === 'boolean';
  *   GET  /__test/chat/data      threads and messages as stored
  */
 export function registerChatApi(api: FastifyInstance, ctx: ServiceContext) {
-  const chat = new ChatData();
+  // What the assistant reads of a business: the records the dashboard and the hosted pages show.
+  const recordsOf = (business: BusinessRecord | undefined): AnswerBusiness => ({
+    set: business ? ctx.data.documentsOf(business.urlKey) : { invoices: [], quotations: [], expenses: [], clients: [], leads: [], forms: [] },
+    country: business?.country ?? '',
+    taxName: String((business?.configuration.tax as { taxName?: unknown } | undefined)?.taxName ?? 'Tax'),
+  });
+  const chat = new ChatData((id) => recordsOf([...ctx.data.businesses.values()].find((b) => b._id === id)));
   ctx.onReset.push(() => chat.reset());
 
   const ownThread = (req: FastifyRequest) => {
@@ -158,7 +166,9 @@ export function registerChatApi(api: FastifyInstance, ctx: ServiceContext) {
     }
     const shape = chat.replies.shift() ?? 'both';
     if (shape === 'empty') return [];
-    const { asked, answer } = chat.chat(user._id, business._id, thread, question);
+    const topic = topicOf(question);
+    const known = topic ? answerAbout(topic, recordsOf(business), new Date()) : undefined;
+    const { asked, answer } = chat.chat(user._id, business._id, thread, question, known);
     return shape === 'assistantOnly' ? [answer] : [asked, answer];
   });
 

@@ -98,7 +98,7 @@ export const seedSubscribers: SeedSubscriber[] = [
         ageMs: 2 * DAY,
         message: {
           header: 'Payment received',
-          text: 'Invoice INV-0042 from Ada Studio was paid in full.',
+          text: 'Invoice INV-0041 to Harbor & Pine Goods was paid in full.',
           // A sender's broken data: the row shows the plain text.
           extra_data: '{"notificationType": "LEAD_CREATE", "messageTxt": ',
         },

@@ -55,6 +55,16 @@ const SECTION_OF: Record<string, string> = {
   AddBusinessClient: 'ClientManagement',
 };
 
+/**
+ * A business's avatar as the app draws it: its logo, else the first letter of its name in white
+ * on the app's gray 400 (the "biz-initial" rule).
+ */
+export function businessAvatar(business: { name: string; logo?: string }, className: string, attributes = ''): string {
+  if (business.logo) return `<img class="${className}"${attributes} src="${escapeHtml(business.logo)}" alt="">`;
+  const initial = Array.from(business.name)[0]?.toUpperCase() ?? '?';
+  return `<span class="${className} biz-initial"${attributes} aria-hidden="true">${escapeHtml(initial)}</span>`;
+}
+
 export function renderAppPage(opts: AppPageOptions): string {
   const signedIn = 'email' in opts.session;
   const who =
@@ -100,13 +110,11 @@ export function renderAppPage(opts: AppPageOptions): string {
     link('/app/feed', 'Feed in a new window', ' target="_blank"'),
   ].join('\n');
   const button = (id: string, label: string) => `<button type="button" id="${id}">${escapeHtml(label)}</button>`;
-  // The business's avatar as the app draws it: its logo, else its first letter on the app's
-  // gray 400; the Kelvora mark on a page of no business.
-  const avatar = activeBusiness?.logo
-    ? `<img class="biz-logo" id="business-avatar" src="${escapeHtml(activeBusiness.logo)}" alt="">`
-    : `<span class="biz-logo${activeBusiness ? ' biz-initial' : ''}" id="business-avatar" aria-hidden="true">${escapeHtml(
-        Array.from(activeBusiness?.name ?? 'Kelvora')[0]?.toUpperCase() ?? '?',
-      )}</span>`;
+  // The Kelvora mark on a page of no business.
+  const shown = opts.route?.query.business ? activeBusiness : undefined;
+  const avatar = shown
+    ? businessAvatar(shown, 'biz-logo', ' id="business-avatar"')
+    : '<span class="biz-logo" id="business-avatar" aria-hidden="true">K</span>';
 
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -118,7 +126,7 @@ body{margin:0;font-family:Inter,system-ui,-apple-system,"Segoe UI",Roboto,sans-s
 a{color:#5c33cc}
 .app-header{display:flex;align-items:center;gap:10px;padding:12px 16px;background:#fff;border-bottom:1px solid #e8eaed}
 .biz-logo{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:#7341fb;color:#fff;font-weight:700;object-fit:cover}
-.biz-initial{background:#8d95a0}
+.biz-initial{background:#8d95a0;color:#ffffff}
 .biz{min-width:0;flex:1}
 #page-notice{margin:0;font-weight:700;font-size:16px;color:#23134e;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 #signed-in-user{margin:0;font-size:12px;color:#696f77;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
@@ -139,6 +147,7 @@ h2{font-size:16px;margin:22px 0 10px;color:#23134e}
 .row-side{display:flex;flex-direction:column;align-items:flex-end;gap:4px}
 .amount{font-weight:600;white-space:nowrap}
 .avatar{flex:none;display:flex;align-items:center;justify-content:center;width:32px;height:32px;border-radius:50%;background:#e1d6ff;color:#432598;font-weight:700}
+.biz-avatar{flex:none;display:flex;align-items:center;justify-content:center;width:32px;height:32px;border-radius:8px;font-weight:700;object-fit:cover}
 .badge{font-size:11px;font-weight:600;padding:2px 8px;border-radius:999px;background:#e8eaed;color:#3f4650}
 .badge-unpaid{background:#ffebeb;color:#9f2b28}.badge-paid,.badge-accepted{background:#eefef4;color:#0c7c3d}
 .badge-partially_paid{background:#fffaf2;color:#7d5211}.badge-sent{background:#f0f8ff;color:#05467f}

@@ -14,13 +14,23 @@ export interface PageContent {
   found: boolean;
 }
 
-/** An amount in its currency and locale; an unknown code shows the plain number after it. */
+/**
+ * An amount in its currency and locale as the app shows money: a whole amount without fraction
+ * digits ("₹48,000"), any other with the currency's own ("₹1,25,000.50"), a negative one in
+ * parentheses; an unknown code shows the plain number after it.
+ */
 export function money(amount: number, currency: string, locale = 'en-IN'): string {
+  let text: string;
   try {
-    return new Intl.NumberFormat(locale, { style: 'currency', currency }).format(amount);
+    text = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      ...(Number.isInteger(amount) ? { minimumFractionDigits: 0 } : {}),
+    }).format(Math.abs(amount));
   } catch {
-    return `${currency} ${amount.toFixed(2)}`;
+    text = `${currency} ${Math.abs(amount).toFixed(2)}`;
   }
+  return amount < 0 ? `(${text})` : text;
 }
 
 const STATUS_TEXT: Record<DocumentStatus, string> = {
@@ -94,16 +104,24 @@ function clientRows(business: string, clients: BusinessClient[]): string {
     .join('\n')}</div>`;
 }
 
-/** Totals by currency of a list of documents, optionally of one status. */
-function totals(docs: BusinessDocument[], keep: (doc: BusinessDocument) => boolean = () => true): string {
-  const sums = new Map<string, { amount: number; locale: string }>();
-  for (const doc of docs.filter(keep)) {
-    const sum = sums.get(doc.currency) ?? { amount: 0, locale: doc.locale };
-    sum.amount += doc.amount;
-    sums.set(doc.currency, sum);
+type Amount = Pick<BusinessDocument, 'amount' | 'currency' | 'locale'>;
+
+/** The sum of amounts in each currency, in the order the currencies first come. */
+export function sumsByCurrency(amounts: Amount[]): Amount[] {
+  const sums = new Map<string, Amount>();
+  for (const { amount, currency, locale } of amounts) {
+    const sum = sums.get(currency) ?? { amount: 0, currency, locale };
+    sum.amount = Math.round((sum.amount + amount) * 100) / 100;
+    sums.set(currency, sum);
   }
-  if (!sums.size) return '—';
-  return [...sums].map(([currency, { amount, locale }]) => money(amount, currency, locale)).join('<br>');
+  return [...sums.values()];
+}
+
+/** Totals by currency of a list of documents, optionally of one status. */
+function totals(docs: Amount[], keep: (doc: Amount) => boolean = () => true): string {
+  const sums = sumsByCurrency(docs.filter(keep));
+  if (!sums.length) return '—';
+  return sums.map(({ amount, currency, locale }) => money(amount, currency, locale)).join('<br>');
 }
 
 function dashboard(business: string, set: BusinessDocumentSet): string {
@@ -111,7 +129,7 @@ function dashboard(business: string, set: BusinessDocumentSet): string {
     `<a class="tile" href="${href(business, path)}"><span class="muted">${label}</span><span class="tile-value">${value}</span></a>`;
   return `<div class="tiles">
 ${tile('Invoiced', totals(set.invoices), '/invoices')}
-${tile('Unpaid', totals(set.invoices, (d) => d.status !== 'PAID'), '/invoices')}
+${tile('Unpaid', sumByCurrency(clientAgeing(set, new Date()).flatMap((client) => client.rows)), '/invoices')}
 ${tile('Quotations', String(set.quotations.length), '/quotations')}
 ${tile('Clients', String(set.clients.length), '/clients')}
 </div>

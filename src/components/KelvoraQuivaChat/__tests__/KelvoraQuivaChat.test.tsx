@@ -38,8 +38,8 @@ beforeEach(async () => {
   await signInWithBusiness('ada@kelvora.test', 'ada-studio');
   quivaStore.setChatBotAsCurrentConversation();
   const { messages } = await chatData();
-  const byText = (start: string) => messages.find((m) => (m as unknown as { message: string }).message.startsWith(start))!._id;
-  ids = { ageing: byText('Lumen Books owes the most'), reminder: byText('Here is a draft') };
+  const byText = (part: string) => messages.find((m) => (m as unknown as { message: string }).message.includes(part))!._id;
+  ids = { ageing: byText('Saffron Tea House owes the most'), reminder: byText('Here is a draft') };
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation((options) => {
     toasts.push(String(options?.text1));

@@ -67,7 +67,7 @@ describe('inbox rows from the inbox service', () => {
       ['Congratulations!', 'Riverside Café Branding is Featured Project of the month. Share it to celebrate with your network 🎉'],
     ],
     ['ntf-ada-profile-badge-1', true, ['Your Profile is Featured Profile of the month. Share it to celebrate with your network 🎉']],
-    ['ntf-ada-payment-1', false, ['Payment received', 'Invoice INV-0042 from Ada Studio was paid in full.']],
+    ['ntf-ada-payment-1', false, ['Payment received', 'Invoice INV-0041 to Harbor & Pine Goods was paid in full.']],
   ])('%s: icon %s, texts', async (id, hasIcon, texts) => {
     await renderAdaInbox();
     const inRow = within(row(id));
