@@ -6,6 +6,8 @@ import {
   axeFindings,
   control,
   field,
+  focusUntil,
+  focused,
   launch,
   loaderGone,
   newPage,
@@ -17,6 +19,7 @@ import {
   shot,
   signedInPage,
   tabStops,
+  tabTo,
   until,
   webViewFrame,
 } from '../browser.mjs';
@@ -350,41 +353,115 @@ for (const [name, open, { outline = false } = {}] of screens) {
   });
 }
 
-test('keyboard: Tab into the sign-in sheet, type, Enter signs in; Escape closes a sheet and focus returns', async () => {
+// The keyboard's main road, by Tab, Shift+Tab, Enter and Escape alone: after each step focus
+// is on a named place (the control that opened a closed layer, the new screen's heading, the
+// composer), never lost to the page.
+test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the chat, the inbox, a link, sign out', async () => {
   const page = await signedOut();
-  const opener = page.getByTestId('AuthScreenLoginButton');
-  await opener.focus();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const inDialog = (name) => (f) => f.dialog === name && !f.body;
+  const on = (id) => (f) => f.id === id;
+
+  // Sign in: the sheet takes focus and keeps it; Escape gives it back to its opener.
+  await tabTo(page, 'AuthScreenLoginButton');
   await page.keyboard.press('Enter');
   await page.getByTestId('SignInSheetTitle').waitFor();
-
-  // Focus is inside the sheet, then stays there while tabbing.
-  const inSheet = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
-  await until(inSheet, 'focus inside the sheet', 5000);
+  await focusUntil(page, (f) => f.dialog !== null && f.role === 'input', 'focus on the sheet\'s first field');
+  const signInSheet = (await focused(page)).dialog;
+  for (let i = 0; i < 14; i += 1) {
+    await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    assert.equal((await focused(page)).dialog, signInSheet, `Tab ${i + 1} left the sign-in sheet`);
+  }
   await page.keyboard.press('Escape');
   await page.getByTestId('SignInSheetTitle').waitFor({ state: 'detached', timeout: 10000 });
-  await until(
-    () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'AuthScreenLoginButton'),
-    'focus back on the sign-in button',
-    5000,
-  );
-
+  await focusUntil(page, on('AuthScreenLoginButton'), 'focus back on the sign-in button');
   await page.keyboard.press('Enter');
   await page.getByTestId('SignInSheetTitle').waitFor();
-  await until(inSheet, 'focus inside the sheet again', 5000);
-  for (let i = 0; i < 12; i += 1) {
-    await page.keyboard.press('Tab');
-    assert.ok(await inSheet(), `Tab ${i + 1} left the sheet`);
-  }
-  // Tab to the e-mail field by keyboard alone.
-  const email = field(page, 'SignInFormEmail');
-  for (let i = 0; i < 12 && !(await email.evaluate((el) => el === document.activeElement)); i += 1) {
-    await page.keyboard.press('Tab');
-  }
+  await focusUntil(page, (f) => f.dialog !== null && f.role === 'input', 'focus on the e-mail field');
   await page.keyboard.type('ada@kelvora.test');
   await page.keyboard.press('Tab');
   await page.keyboard.type('Halcyra!2026');
   await page.keyboard.press('Enter');
   await until(async () => pathOf(page) === '/businesses/ada-studio', 'the dashboard route', 45000);
+  await focusUntil(page, on('DashboardGreeting'), 'focus on the dashboard\'s heading after signing in', 15000);
+
+  // A menu sheet of the tab bar: in, and back to its tab with Escape.
+  await tabTo(page, 'BottomNavSales');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('NavSheetItem-InvoiceList').waitFor({ timeout: 10000 });
+  await focusUntil(page, (f) => f.dialog === 'Sales', 'focus inside the sales sheet');
+  await page.keyboard.press('Escape');
+  await focusUntil(page, on('BottomNavSales'), 'focus back on the sales tab');
+
+  // The drawer: in, a group unfolded by Enter, its first entry next; Escape back to the button.
+  await tabTo(page, 'AppBarHamburger', 'the menu button', { back: true });
+  await page.keyboard.press('Enter');
+  await focusUntil(page, (f) => f.dialog === null && !f.body && f.id !== 'AppBarHamburger', 'focus inside the drawer');
+  await tabTo(page, (f) => f.name === 'Sales' && f.role === 'button', 'the drawer\'s Sales group');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'All Clients' }).waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).name, 'All Clients');
+  await page.keyboard.press('Escape');
+  await focusUntil(page, on('AppBarHamburger'), 'focus back on the menu button');
+
+  // The business switch: Escape gives focus back to the business header; a switch moves it to
+  // the new business's heading.
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'ActiveBusinessButton', 'the business header', { back: true });
+  await page.keyboard.press('Enter');
+  await page.getByTestId('BusinessSwitchItemButton').first().waitFor({ timeout: 10000 });
+  await focusUntil(page, (f) => f.dialog !== null && f.id !== 'ActiveBusinessButton', 'focus inside the business switch');
+  await page.keyboard.press('Escape');
+  await focusUntil(page, on('ActiveBusinessButton'), 'focus back on the business header');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('BusinessSwitchItemButton').first().waitFor({ timeout: 10000 });
+  await tabTo(page, (f) => f.id === 'BusinessSwitchItemButton' && /Tandon/.test(f.name), 'Tandon Exports');
+  await page.keyboard.press('Enter');
+  await until(async () => pathOf(page) === '/businesses/tandon-exports', 'the dashboard of Tandon Exports', 30000);
+  await focusUntil(page, (f) => f.id === 'DashboardGreeting' && /Tandon/.test(f.name), 'focus on the new dashboard\'s heading', 15000);
+  await page.getByTestId('BusinessSwitchInProgressView').waitFor({ state: 'detached', timeout: 10000 });
+
+  // The chat: a named modal dialog; focus in the composer, kept there while sending, Tab stays
+  // in the chat, Escape closes it and gives focus back to its button.
+  await tabTo(page, 'AppBarChatbot', 'the assistant button', { back: true });
+  await page.keyboard.press('Enter');
+  const composer = (f) => f.dialog === 'AI assistant' && f.role === 'textarea';
+  await focusUntil(page, composer, 'focus on the composer');
+  await page.keyboard.type('hello');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).id, 'QuivaFormSend');
+  await page.keyboard.press('Enter');
+  await focusUntil(page, composer, 'focus on the composer while the chat answers');
+  await page.getByText('I can help with invoices', { exact: false }).waitFor({ timeout: 20000 });
+  await focusUntil(page, composer, 'focus on the composer after the answer');
+  for (let i = 0; i < 44; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).dialog, 'AI assistant', `Tab ${i + 1} left the chat`);
+  }
+  await page.keyboard.press('Escape');
+  await until(async () => !(await page.getByTestId('QuivaFormInput').isVisible()), 'the chat to close');
+  await focusUntil(page, on('AppBarChatbot'), 'focus back on the assistant button');
+
+  // The inbox.
+  await tabTo(page, 'SuprsendBell');
+  await page.keyboard.press('Enter');
+  await focusUntil(page, inDialog('Notifications'), 'focus inside the inbox');
+  await page.keyboard.press('Escape');
+  await focusUntil(page, on('SuprsendBell'), 'focus back on the bell');
+
+  // A link followed with Enter, then sign out: focus on the start screen's heading.
+  await tabTo(page, 'AppBarUserMenu');
+  await page.keyboard.press('Enter');
+  await focusUntil(page, (f) => f.dialog !== null && !f.body, 'focus inside the user menu');
+  const link = await tabTo(page, 'UserMenuRequestFeature', 'the "Request a Feature" link');
+  assert.equal(link.role, 'link');
+  const [popup] = await Promise.all([page.waitForEvent('popup', { timeout: 10000 }), page.keyboard.press('Enter')]);
+  await popup.close();
+  await tabTo(page, 'UserMenuLogout', 'Logout');
+  await page.keyboard.press('Enter');
+  await until(async () => pathOf(page) === '/onboarding', 'the start screen', 30000);
+  await focusUntil(page, on('AuthScreenHeading'), 'focus on the start screen\'s heading after signing out', 15000);
   assert.deepEqual(page.errors, []);
 });
 
@@ -411,33 +488,22 @@ test('keyboard: hidden tabs, the web-view frame, folded drawer groups and the wa
   assert.equal(await sales.getAttribute('aria-expanded'), 'false');
   const drawerStops = (await tabStops(page, 20)).map((s) => s.name);
   assert.ok(drawerStops.includes('Sales') && !drawerStops.includes('All Clients'), `folded entries are no stops: ${drawerStops}`);
-  await sales.focus();
+  await tabTo(page, (f) => f.name === 'Sales' && f.role === 'button', 'the Sales group', { back: true });
   await page.keyboard.press('Enter');
   await until(async () => (await sales.getAttribute('aria-expanded')) === 'true', 'the group to unfold');
   await page.keyboard.press('Tab');
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'All Clients');
+  assert.equal((await focused(page)).name, 'All Clients');
 
-  // The switch: picked by keyboard, the new business's greeting then has focus.
-  const header = page.getByTestId('ActiveBusinessButton');
-  await header.focus();
+  // The switch: picked by keyboard, the new business's greeting then has focus, and keeps it
+  // once the switch sheet has gone.
+  await tabTo(page, 'ActiveBusinessButton', 'the business header', { back: true });
   await page.keyboard.press('Enter');
-  const other = page.getByTestId('BusinessSwitchItemButton').filter({ hasText: 'Tandon' });
-  await other.waitFor({ timeout: 10000 });
-  await other.focus();
+  await page.getByTestId('BusinessSwitchItemButton').first().waitFor({ timeout: 10000 });
+  await tabTo(page, (f) => f.id === 'BusinessSwitchItemButton' && /Tandon/.test(f.name), 'Tandon Exports');
   await page.keyboard.press('Enter');
   await until(async () => pathOf(page) === '/businesses/tandon-exports', 'the dashboard of Tandon Exports', 30000);
-  await until(
-    () =>
-      page.evaluate(() => {
-        const el = document.activeElement;
-        return el?.getAttribute('data-testid') === 'DashboardGreeting' && /Tandon/.test(el.textContent ?? '');
-      }),
-    'focus on the greeting of the new dashboard',
-    15000,
-  );
-  // It stays there once the switch sheet has gone.
   await page.getByTestId('BusinessSwitchInProgressView').waitFor({ state: 'detached', timeout: 10000 });
   await page.waitForTimeout(800);
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'DashboardGreeting');
+  assert.equal((await focused(page)).id, 'DashboardGreeting');
   assert.deepEqual(page.errors, []);
 });

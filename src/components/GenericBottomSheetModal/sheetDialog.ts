@@ -50,11 +50,23 @@ function focusables(root: HTMLElement, selector = FOCUSABLE): HTMLElement[] {
   );
 }
 
+// Escape closes the topmost layer only: the key's release, which the drawer navigator takes as
+// its own close, goes no further once a layer has closed on its press.
+let escapeTaken = false;
+
+function onKeyUp(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || !escapeTaken) return;
+  escapeTaken = false;
+  event.stopPropagation();
+}
+if (web) document.addEventListener('keyup', onKeyUp, true);
+
 function onKeyDown(event: KeyboardEvent) {
   const top = open[open.length - 1];
   if (!top) return;
   if (event.key === 'Escape') {
     event.preventDefault();
+    escapeTaken = true;
     top.onEscape();
     return;
   }
