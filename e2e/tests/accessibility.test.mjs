@@ -507,3 +507,32 @@ test('keyboard: hidden tabs, the web-view frame, folded drawer groups and the wa
   assert.equal((await focused(page)).id, 'DashboardGreeting');
   assert.deepEqual(page.errors, []);
 });
+
+test('keyboard: the steps modal and the chat drawer are dialogs inside the chat; Escape closes only them', async () => {
+  const page = await chatWithAnswer();
+  const stepsLink = await tabTo(page, 'ChatBubbleStepsLink', 'the "View Intermediate Steps" link', { back: true });
+  assert.equal(stepsLink.role, 'link');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('IntermediateStep').first().waitFor();
+  await focusUntil(page, (f) => f.dialog === 'Intermediate Steps', 'focus inside the steps modal');
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).dialog, 'Intermediate Steps', `Tab ${i + 1} left the steps modal`);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('IntermediateStep').first().waitFor({ state: 'detached' });
+  await focusUntil(page, (f) => f.id === 'ChatBubbleStepsLink', 'focus back on the steps link');
+
+  await tabTo(page, 'ChatHeaderDrawerToggle', 'the drawer toggle', { back: true });
+  await page.keyboard.press('Enter');
+  await focusUntil(page, (f) => f.dialog === 'Chats', 'focus inside the chat drawer');
+  for (let i = 0; i < 10; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).dialog, 'Chats', `Tab ${i + 1} left the chat drawer`);
+  }
+  // Closing the drawer hands focus to the composer, as every close of the chat's drawer does.
+  await page.keyboard.press('Escape');
+  await focusUntil(page, (f) => f.dialog === 'AI assistant' && f.role === 'textarea', 'focus on the composer');
+  assert.ok(await page.getByTestId('QuivaFormInput').isVisible(), 'the chat stays open');
+  assert.deepEqual(page.errors, []);
+});
