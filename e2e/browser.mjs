@@ -296,3 +296,48 @@ export async function tabStops(page, count) {
   }
   return stops;
 }
+
+/**
+ * What has the keyboard focus: its test id, role (else tag), name, the name of the dialog it
+ * sits in (null outside dialogs) and whether it sits in a frame.
+ */
+export const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const dialog = el?.closest('[role="dialog"]');
+    return {
+      id: el?.getAttribute('data-testid') ?? '',
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? 'none',
+      name: (el?.getAttribute('aria-label') || el?.textContent || '').trim().slice(0, 60),
+      dialog: dialog ? dialog.getAttribute('aria-label') ?? '' : null,
+      body: !el || el === document.body,
+      inFrame: el?.tagName === 'IFRAME',
+    };
+  });
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until the focused element is `wanted` (a test id, or a
+ * test of `focused`'s answer), at most `max` times; answers what has focus then, or fails naming
+ * `what` and the stops it passed.
+ */
+export async function tabTo(page, wanted, what = String(wanted), { back = false, max = 60 } = {}) {
+  const matches = typeof wanted === 'function' ? wanted : (f) => f.id === wanted;
+  const passed = [];
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    if (matches(now)) return now;
+    passed.push(now.id || `${now.role}:${now.name.slice(0, 20)}`);
+  }
+  throw new Error(`${what} not reached by ${back ? 'Shift+Tab' : 'Tab'} in ${max} presses: ${passed.join(', ')}`);
+}
+
+/** Waits until the focused element passes `check` (a test of `focused`'s answer). */
+export async function focusUntil(page, check, what, timeout = 10000) {
+  let last = null;
+  try {
+    await until(async () => check((last = await focused(page))), what, timeout);
+  } catch (error) {
+    throw new Error(`${error.message}; focus is on ${JSON.stringify(last)}`);
+  }
+}

@@ -26,7 +26,7 @@ a{color:#5c33cc}
 .brand{display:flex;align-items:center;gap:8px;font-weight:700;font-size:18px;color:#23134e;text-decoration:none}
 .brand-mark{display:inline-flex;align-items:center;justify-content:center;width:28px;height:28px;border-radius:8px;background:#7341fb;color:#fff;font-size:16px}
 .site-nav{display:flex;gap:16px;font-size:14px}
-.site-nav a{color:#3f4650;text-decoration:none}
+.site-nav a{display:inline-block;padding:6px 0;color:#3f4650;text-decoration:none}
 main{flex:1 0 auto;width:100%;max-width:760px;margin:0 auto;padding:28px 20px 40px}
 h1{font-size:26px;line-height:1.25;margin:0 0 6px;color:#23134e}
 .lead{color:#545a64;margin:0 0 24px}
@@ -34,6 +34,7 @@ h2{font-size:18px;margin:28px 0 8px;color:#23134e}
 .card{background:#fff;border:1px solid #e8eaed;border-radius:12px;padding:20px}
 ul{padding-left:20px}
 .page-links{display:flex;flex-wrap:wrap;gap:14px;margin:0 0 16px;font-size:14px}
+.page-links a{display:inline-block;padding:4px 0}
 form.quick{display:grid;gap:10px;margin-top:16px}
 form.quick input{padding:12px;border:1px solid #c8cdd5;border-radius:10px;font:inherit}
 .thanks{display:none;color:#095b2c;font-weight:600}
@@ -41,12 +42,13 @@ label{display:block;font-weight:600;font-size:14px;margin-bottom:6px}
 input[type=email],input[type=text]{width:100%;padding:12px;border:1px solid #c8cdd5;border-radius:10px;font-size:16px}
 button,.button{display:inline-block;margin-top:16px;padding:12px 18px;border:0;border-radius:10px;background:#7341fb;color:#fff;font-size:16px;font-weight:600;text-decoration:none;cursor:pointer}
 .error{color:#9f2b28;font-size:14px;margin-top:6px}
+input[aria-invalid=true]{border-color:#c2302c;background:#fffafa}
 .notice{background:#eefef4;border:1px solid #c1ecd4;color:#095b2c;border-radius:10px;padding:12px 14px}
 .plans{display:grid;grid-template-columns:repeat(auto-fit,minmax(200px,1fr));gap:16px}
 .price{font-size:28px;font-weight:700;color:#23134e}
 .muted{color:#696f77;font-size:14px}
 .site-footer{border-top:1px solid #e8eaed;background:#fff;padding:18px 20px;font-size:13px;color:#696f77;display:flex;flex-wrap:wrap;gap:16px;justify-content:center}
-.site-footer a{color:#545a64}
+.site-footer a{display:inline-block;padding:4px 0;color:#545a64}
 </style></head>
 <body>
 <header class="site-header">

@@ -22,8 +22,8 @@ function forgotPasswordForm(email = '', error = ''): SitePageAnswer {
     lead: 'Enter the e-mail address of your Kelvora account and we will send you a link to choose a new password.',
     body: `<form class="card" id="forgot-password-form" method="post" action="/forgotpassword" novalidate>
   <label for="email">Email</label>
-  <input id="email" name="email" type="email" autocomplete="email" placeholder="you@company.com" value="${escapeHtml(email)}" required>
-  ${error ? `<p class="error" id="form-error" role="alert">${escapeHtml(error)}</p>` : ''}
+  <input id="email" name="email" type="email" autocomplete="email" placeholder="you@company.com" value="${escapeHtml(email)}" required${error ? ' aria-invalid="true" aria-describedby="form-error" autofocus' : ''}>
+  ${error ? `<p class="error" id="form-error">${escapeHtml(error)}</p>` : ''}
   <button type="submit" id="send-reset-link">Send reset link</button>
 </form>
 <p class="muted">Remembered it? <a href="/onboarding">Back to sign in</a></p>`,

@@ -191,7 +191,7 @@ ${avatar}
 <p id="signed-in-user" data-signed-in="${signedIn ? 'true' : 'false'}">${escapeHtml(who)}</p>
 </div>
 </header>
-${sections ? `<ul class="sections">\n${sections}\n</ul>` : ''}
+${sections ? `<nav aria-label="Sections"><ul class="sections">\n${sections}\n</ul></nav>` : ''}
 <main>
 <h1 id="page-title">${escapeHtml(opts.title)}</h1>
 <section id="page-content">${opts.content ?? ''}</section>

@@ -163,10 +163,13 @@ function field(f: Field, values: Values, errors: Errors, currency: string, optio
 
 function formShell(body: string, save: string, errors: Errors, extraButtons = '', id = 'create-form') {
   const summary = Object.keys(errors).length
-    ? '<div class="form-alert" role="alert" id="form-errors">Some fields need a look. Nothing was saved yet.</div>'
+    ? '<div class="form-alert" role="alert" id="form-errors" tabindex="-1">Some fields need a look. Nothing was saved yet.</div>'
     : '';
+  // The page answered with errors takes focus on its summary, so a reader hears it first and Tab
+  // goes on to the fields.
+  const focusSummary = summary ? "<script>document.getElementById('form-errors').focus();</script>" : '';
   return `<form class="card form" method="post" id="${id}" novalidate>
-${summary}
+${summary}${focusSummary}
 ${body}
 <div class="form-actions"><button type="submit" class="btn-primary" id="save">${escapeHtml(save)}</button>${extraButtons}</div>
 </form>`;

@@ -1,9 +1,10 @@
-import { useNavigationContainerRef } from 'expo-router';
+import { useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { MainLayout } from '@/components/MainLayout';
 import { useAllTrackers } from '@/hooks/useAllTrackers';
 import { useKeyboardVisibilityStatus } from '@/hooks/useKeyboardVisibilityStatus';
+import { useLostFocusRecovery } from '@/hooks/useLostFocusRecovery';
 import { useNetworkListener } from '@/hooks/useNetworkListener';
 import { useAppFonts } from '@/platform/fonts';
 import { routingIntegration } from '@/services/crashReporting';
@@ -16,6 +17,7 @@ export function App() {
   const navigationRef = useNavigationContainerRef();
   useKeyboardVisibilityStatus();
   useNetworkListener();
+  useLostFocusRecovery(usePathname());
 
   useEffect(() => {
     logSkAdEvent('install');

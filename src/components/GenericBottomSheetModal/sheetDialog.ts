@@ -66,6 +66,17 @@ function layerAbove(sheet: HTMLElement): boolean {
   );
 }
 
+// Escape closes the topmost layer only: the key's release, which the drawer navigator takes as
+// its own close, goes no further once a layer has closed on its press.
+let escapeTaken = false;
+
+function onKeyUp(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || !escapeTaken) return;
+  escapeTaken = false;
+  event.stopPropagation();
+}
+if (web) document.addEventListener('keyup', onKeyUp, true);
+
 function onKeyDown(event: KeyboardEvent) {
   const top = open[open.length - 1];
   if (!top || (event.key !== 'Escape' && event.key !== 'Tab')) return;
@@ -73,6 +84,7 @@ function onKeyDown(event: KeyboardEvent) {
   if (layerAbove(top.element)) return;
   if (event.key === 'Escape') {
     event.preventDefault();
+    escapeTaken = true;
     top.onEscape();
     return;
   }

@@ -318,6 +318,8 @@ const KelvoraQuivaChatBase = forwardRef<SheetHandle, KelvoraQuivaChatProps>(func
         dispatch({ type: Kind.APPEND_NEW, payload: optimistic });
       }
       composer.current?.reset({ messageBody: '' });
+      // The send button gives way to a spinner: focus stays with the composer, not the page.
+      composer.current?.focusOnInput();
       const answer = await quivaStore.sendChatbotMessage({ message: text, threadId });
       setTimeout(() => composer.current?.focusOnInput(), REFOCUS_MS);
       if (assistant) {

@@ -203,17 +203,20 @@ const $wrapper: ViewStyle = { width: '100%', overflow: 'hidden', alignItems: 'ce
 const $rounded: ViewStyle = { borderRadius: radius.r12 };
 const $item: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $image: ImageStyle = { width: '100%', height: '100%' };
+// The touch area reaches 44 points high around the small track and sideways to half the gap to
+// its neighbours; the negative margins keep the layout unchanged. The tracks are spread so that
+// each area is 24 points wide, the smallest target a finger or pointer is given.
+const TOUCH_WIDTH = 24;
+const TOUCH_PAD_V = (44 - 5) / 2;
+const TOUCH_PAD_H = (TOUCH_WIDTH - INDICATOR_WIDTH) / 2;
+const INDICATORS_WIDTH = TOUCH_WIDTH * onboardingSlides.length - 2 * TOUCH_PAD_H;
 const $indicators: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'space-between',
-  width: 100,
+  width: INDICATORS_WIDTH,
   alignSelf: 'center',
   marginTop: 12,
 };
-// The touch area reaches 44 points high around the small track and sideways to half the gap to
-// its neighbours (five tracks share 100 points); the negative margins keep the layout unchanged.
-const TOUCH_PAD_V = (44 - 5) / 2;
-const TOUCH_PAD_H = 3;
 const $touchArea: ViewStyle = {
   paddingVertical: TOUCH_PAD_V,
   marginVertical: -TOUCH_PAD_V,

@@ -50,6 +50,7 @@ const QuivaFormBase = forwardRef<QuivaFormHandle, QuivaFormProps>(function Quiva
                 disabled={blank}
                 onSubmit={onSubmit}
                 accessibilityLabel="Send message"
+                style={$sendButton}
                 testID="QuivaFormSend"
                 accessoryLeft={() => (
                   <KitIcon name="arrow-right" pack="fontAwesome" size={18} color={blank ? colors.gray[400] : colors.primary[500]} />
@@ -70,6 +71,8 @@ export const QuivaForm = memo(QuivaFormBase);
 
 export default QuivaForm;
 
+// 44 points square: the chat's main control.
+const $sendButton: ViewStyle = { minWidth: 44, minHeight: 44 };
 const $composer: ViewStyle = {
   paddingHorizontal: spacing.s12,
   paddingTop: spacing.s8,

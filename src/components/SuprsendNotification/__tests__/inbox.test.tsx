@@ -84,13 +84,14 @@ describe('inbox rows from the inbox service', () => {
     expect(follow.queryByText(/Mehta/)).toBeNull();
   });
 
-  test('a new lead shows its action buttons; pressing one does not mark the row', async () => {
+  test('a new lead shows its action buttons beside the row button, not in it; pressing one does not mark the row', async () => {
     await renderAdaInbox();
     const lead = within(row('ntf-ada-lead-1'));
-    expect(lead.getByTestId('button-View lead-0')).toBeTruthy();
-    expect(lead.getByTestId('button-Send quotation-1')).toBeTruthy();
+    expect(screen.getByTestId('button-View lead-0')).toBeTruthy();
+    expect(screen.getByTestId('button-Send quotation-1')).toBeTruthy();
+    expect(lead.queryByTestId('button-View lead-0')).toBeNull();
     await clearRequests();
-    fireEvent.press(lead.getByTestId('button-View lead-0'));
+    fireEvent.press(screen.getByTestId('button-View lead-0'));
     await new Promise((r) => setTimeout(r, 200));
     expect(await inboxRequestLines()).toEqual([]);
     expect(background('ntf-ada-lead-1')).toBe('#f7faff');

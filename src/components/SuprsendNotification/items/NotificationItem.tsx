@@ -31,7 +31,9 @@ function formatCreated(createdOn: number | undefined): string | null {
 
 /**
  * One row of the inbox, drawn by its type's template; a type the inbox does not know draws
- * nothing, and a notification without a type shows its plain text.
+ * nothing, and a notification without a type shows its plain text. The row's text is one button
+ * (it opens the notification's page); the template's action buttons stand under it, beside
+ * rather than inside it.
  */
 export const NotificationItem = memo(function NotificationItem({
   n_id,
@@ -67,47 +69,52 @@ export const NotificationItem = memo(function NotificationItem({
   };
   const created = formatCreated(created_on);
   const Body = template?.body;
+  const Actions = template?.actions;
+  const background = { backgroundColor: seen_on ? colors.white : UNSEEN_BACKGROUND };
 
   return (
-    <Pressable
-      onPress={onPress}
-      style={[$row, { backgroundColor: seen_on ? colors.white : UNSEEN_BACKGROUND }]}
-      testID={`NotificationItem-${n_id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !seen_on }}
-    >
-      <View style={$headerLine}>
-        <View style={$headerStart}>
-          {template ? template.icon() : null}
-          <Typography fontSize="c1" variant="hint" numberOfLines={1} style={$shrink}>
-            {message?.header ?? ''}
-          </Typography>
+    <View style={$row}>
+      <Pressable
+        onPress={onPress}
+        style={[$rowButton, background]}
+        testID={`NotificationItem-${n_id}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: !seen_on }}
+      >
+        <View style={$headerLine}>
+          <View style={$headerStart}>
+            {template ? template.icon() : null}
+            <Typography fontSize="c1" variant="hint" numberOfLines={1} style={$shrink}>
+              {message?.header ?? ''}
+            </Typography>
+          </View>
+          {created ? (
+            <Typography fontSize="c1" variant="hint">
+              {created}
+            </Typography>
+          ) : null}
         </View>
-        {created ? (
-          <Typography fontSize="c1" variant="hint">
-            {created}
+        {Body ? (
+          <Body params={params} actions={message?.actions} url={url} onClose={onClose} />
+        ) : (
+          <Typography fontSize="p2" color={colors.gray[800]}>
+            {message?.text ?? ''}
           </Typography>
-        ) : null}
-      </View>
-      {Body ? (
-        <Body params={params} actions={message?.actions} url={url} onClose={onClose} />
-      ) : (
-        <Typography fontSize="p2" color={colors.gray[800]}>
-          {message?.text ?? ''}
-        </Typography>
-      )}
-    </Pressable>
+        )}
+      </Pressable>
+      {Actions ? (
+        <View style={[$actions, background]}>
+          <Actions params={params} actions={message?.actions} url={url} onClose={onClose} />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
-const $row: ViewStyle = {
-  paddingHorizontal: spacing.s16,
-  paddingVertical: spacing.s12,
-  borderTopWidth: 1,
-  borderBottomWidth: 1,
-  borderColor: ROW_BORDER,
-  gap: spacing.s8,
-};
+const $row: ViewStyle = { borderTopWidth: 1, borderBottomWidth: 1, borderColor: ROW_BORDER };
+const $rowButton: ViewStyle = { paddingHorizontal: spacing.s16, paddingVertical: spacing.s12, gap: spacing.s8 };
+// The buttons continue the row: its side padding, its background, its closing space.
+const $actions: ViewStyle = { paddingHorizontal: spacing.s16, paddingBottom: spacing.s12, marginTop: -spacing.s12 };
 const $headerLine: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',

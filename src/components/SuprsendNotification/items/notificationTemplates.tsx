@@ -5,6 +5,7 @@ import { ClapOutline, FollowingUser } from '@/components/Icons';
 import { KitIcon } from '@/theme/kit';
 
 import {
+  NewLeadActions,
   NewLeadReceived,
   PortfolioApplaud,
   PortfolioBadgeAwarded,
@@ -20,6 +21,8 @@ export interface NotificationTemplate {
   /** The row's icon, drawn at 16. */
   icon: () => ReactElement;
   body: ComponentType<NotificationBodyProps>;
+  /** Controls of their own (action buttons), drawn under the row's button rather than in it. */
+  actions?: ComponentType<NotificationBodyProps>;
 }
 
 /** The icon and body of each kind of notification. */
@@ -45,6 +48,7 @@ export const notificationTemplates: Record<NotificationTypeValue, NotificationTe
       <KitIcon pack="fontAwesome" name="dollar" size={ICON_SIZE} color={ICON_COLOR} testID="NotificationIcon" />
     ),
     body: NewLeadReceived,
+    actions: NewLeadActions,
   },
 };
 

@@ -7,8 +7,8 @@ import { ActorSentence, BodyText, Strong, WithAvatar } from './parts';
 
 const CELEBRATE = 'Share it to celebrate with your network 🎉';
 
-/** A new lead: who sent it, its text and its action buttons (opened in the web view). */
-export function NewLeadReceived({ params, actions, onClose }: NotificationBodyProps) {
+/** A new lead: who sent it and its text. */
+export function NewLeadReceived({ params }: NotificationBodyProps) {
   const person = params.actorUser;
   const business = params.actorBusiness;
   return (
@@ -16,9 +16,13 @@ export function NewLeadReceived({ params, actions, onClose }: NotificationBodyPr
       <WithAvatar picture={person?.avatar || business?.logo} name={person?.name || business?.name}>
         <BodyText>{params.messageTxt ?? ''}</BodyText>
       </WithAvatar>
-      {actions?.length ? <NotificationActions actions={actions} openInWebview onClose={onClose} /> : null}
     </View>
   );
+}
+
+/** A new lead's action buttons, opened in the web view. */
+export function NewLeadActions({ actions, onClose }: NotificationBodyProps) {
+  return actions?.length ? <NotificationActions actions={actions} openInWebview onClose={onClose} /> : null;
 }
 
 /** Someone applauded one of the user's portfolio projects. */
