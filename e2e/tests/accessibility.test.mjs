@@ -246,11 +246,11 @@ const screens = [
     'inbox without notifications',
     async () => {
       const page = await signedInPage(browser, 'ravi@kelvora.test');
-      // Ravi's inbox answers empty.
+      // The inbox answers empty (only Ravi's page asks it here).
       const empty = { results: [], unseen_count: 0, page: 1, has_more: false, server_time: Date.now() };
       await control('/__test/faults', {
         method: 'GET',
-        path: '/inbox/v1/subscribers/ss-ravi-0002/notifications*',
+        path: '/inbox/v1/notifications*',
         kind: 'status',
         status: 200,
         body: empty,

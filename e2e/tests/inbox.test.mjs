@@ -144,7 +144,8 @@ test('the web build carries no inbox workspace secret: the device proves the use
   const sent = (await loggedRequests()).filter((r) => r.path.startsWith('/inbox/v1/'));
   assert.ok(sent.length > 0);
   for (const { headers } of sent) {
-    assert.match(headers['x-inbox-subscriber-token'], /^[A-Za-z0-9_-]{43}$/);
+    // The log keeps a fingerprint of the token, not the token.
+    assert.match(headers['x-inbox-subscriber-token'], /^\[secret [0-9a-f]{16}\]$/);
     assert.deepEqual(Object.keys(headers).filter((h) => /signature|timestamp/.test(h)), []);
   }
 });

@@ -129,17 +129,19 @@ describe('the request log', () => {
         authorization: 'Bearer access.token.value',
         cookie: '__rt=refresh.token.value; other=1',
         'x-kelvora-invisible-captcha': 'captcha-value',
+        'x-inbox-subscriber-token': 'subscriber-token-value',
         'x-probe': 'kept',
       },
     });
     const [entry] = await log();
     const text = JSON.stringify(entry);
-    for (const secret of ['link.token.value', 'Halcyra!2026', 'id.token', 'access.token.value', 'refresh.token.value', 'captcha-value']) {
+    for (const secret of ['link.token.value', 'Halcyra!2026', 'id.token', 'access.token.value', 'refresh.token.value', 'captcha-value', 'subscriber-token-value']) {
       expect(text).not.toContain(secret);
     }
     expect(entry.headers.authorization).toBe(`Bearer ${loggedSecret('access.token.value')}`);
     expect(entry.headers.cookie).toBe(`__rt=${loggedSecret('refresh.token.value')}; other=${loggedSecret('1')}`);
     expect(entry.headers['x-kelvora-invisible-captcha']).toBe(loggedSecret('captcha-value'));
+    expect(entry.headers['x-inbox-subscriber-token']).toBe(loggedSecret('subscriber-token-value'));
     expect(entry.headers['x-probe']).toBe('kept');
     expect(entry.body).toEqual({
       strategy: 'local',

@@ -12,7 +12,7 @@ export function loggedSecret(value: string): string {
 export const REDACTED = '[redacted]';
 
 /** Headers whose whole value is a secret. */
-const SECRET_HEADERS = new Set(['x-kelvora-captcha', 'x-kelvora-invisible-captcha']);
+const SECRET_HEADERS = new Set(['x-kelvora-captcha', 'x-kelvora-invisible-captcha', 'x-inbox-subscriber-token']);
 /** Body and query keys holding a password. */
 const PASSWORD_KEY = /password|secret/i;
 /** Body and query keys holding a token. */
