@@ -3,7 +3,7 @@ import { getDefaultStore } from 'jotai';
 
 import { clearAllCookies } from '@/platform/cookies';
 import { encryptedStorage, plainStorage } from '@/platform/storage';
-import { kelvoraApiGuru, TOKEN_REFRESH_INTERVAL_MS } from '@/services/kelvoraApiGuru';
+import { authErrorCodeOf, KelvoraApiGuru, kelvoraApiGuru, TOKEN_REFRESH_INTERVAL_MS } from '@/services/kelvoraApiGuru';
 import {
   accessTokenAtom,
   activeUserAtom,
@@ -57,6 +57,21 @@ describe('token validity', () => {
     expect(kelvoraApiGuru.checkTokenValidity(tokenWith({ exp: inSeconds(seconds) }))).toBe(valid);
   });
 
+  it('counts a token with exactly five minutes left as invalid', () => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    expect(kelvoraApiGuru.checkTokenValidity(tokenWith({ exp: 1_800_000_000 + 300 }))).toBe(false);
+    expect(kelvoraApiGuru.checkTokenValidity(tokenWith({ exp: 1_800_000_000 + 301 }))).toBe(true);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['nothing', null, null],
+    ['a failure without an answer', {}, null],
+    ['an answer without a body', { response: {} }, null],
+    ['an expired token', { response: { data: { data: { errorCode: 1002 } } } }, 1002],
+  ])('reads the error code of %s', (_name, error, code) => {
+    expect(authErrorCodeOf(error)).toBe(code);
+  });
+
   it('counts a token without expiry or an empty one as invalid, and throws for garbage', () => {
     expect(kelvoraApiGuru.checkTokenValidity(tokenWith({ sub: 'x' }))).toBe(false);
     expect(kelvoraApiGuru.checkTokenValidity('')).toBe(false);
@@ -85,6 +100,17 @@ describe('token validity', () => {
 });
 
 describe('the renewal timer', () => {
+  it('is stopped by cleanup, which keeps the access token', () => {
+    jest.useFakeTimers();
+    const token = tokenWith({ exp: inSeconds(3600) });
+    kelvoraApiGuru.setAccessToken(token);
+    expect(jest.getTimerCount()).toBe(1);
+    kelvoraApiGuru.cleanup();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(kelvoraApiGuru.tokenRefreshInterval).toBeNull();
+    expect(kelvoraApiGuru.accessToken).toBe(token);
+  });
+
   it('runs once however many tokens are set, and stops without a token', () => {
     jest.useFakeTimers();
     kelvoraApiGuru.setAccessToken(tokenWith({ exp: inSeconds(3600) }));
@@ -136,7 +162,7 @@ describe('the session against the main API', () => {
     const answer = await kelvoraApiGuru.generateRefreshToken(
       null,
       'local',
-      { email: 'ada@kelvora.test', password: 'Halcyra!2026', unused: undefined },
+      { email: 'ada@kelvora.test', password: 'Halcyra!2026', unused: undefined, none: null },
       { [captcha.header]: captcha.token },
     );
     expect(answer?.user?.email).toBe('ada@kelvora.test');
@@ -318,6 +344,22 @@ describe('the session against the main API', () => {
     expect(store.get(refreshTokenAtom)).toBeNull();
   });
 
+  it('a sign-out with only a refresh token still tells the server', async () => {
+    store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+    await kelvoraApiGuru.clearTokens();
+    expect(await loggedRequests('/authentication/logout')).toHaveLength(1);
+  });
+
+  it('a manager made with a token sends it from the start; atoms reset one by one', () => {
+    const own = new KelvoraApiGuru({ token: 't0' });
+    expect(own.apiInstance.defaults.headers.Authorization).toBe('Bearer t0');
+    expect(new KelvoraApiGuru().apiInstance.defaults.headers.Authorization).toBeUndefined();
+    store.set(mailTokenAtom, tokenWith({ exp: inSeconds(600) }));
+    own.resetAtom(mailTokenAtom);
+    expect(store.get(mailTokenAtom)).toBeNull();
+    expect(encryptedStorage.contains('Auth.MAIL_TOKEN')).toBe(false);
+  });
+
   it('a sign-out without any token sends no logout request', async () => {
     await kelvoraApiGuru.clearTokens();
     expect(await loggedRequests('/authentication/logout')).toEqual([]);
@@ -366,6 +408,32 @@ describe('the session against the main API', () => {
       expect(store.get(mailTokenAtom)).toBeNull();
     });
 
+    it.each<[string, unknown]>([
+      ['an empty token', { accessToken: '' }],
+      ['a token that is not text', { accessToken: 5 }],
+    ])('a sign-in answered with %s is no session, and nothing is redeemed', async (_name, body) => {
+      await answer('POST', '/authentication', body);
+      expect(await kelvoraApiGuru.generateRefreshToken(null, 'google', { tokenId: 'x' })).toBeNull();
+      expect(await loggedRequests('/authentication/refresh')).toEqual([]);
+      expect(store.get(refreshTokenAtom)).toBeNull();
+    });
+
+    it('a sign-in whose redemption gives nothing is no session', async () => {
+      const { data } = await control.post('/__test/social-token', { provider: 'google', email: ADA });
+      await answer('POST', '/authentication/refresh', 'ok');
+      expect(await kelvoraApiGuru.generateRefreshToken(null, 'google', { tokenId: data.token })).toBeNull();
+    });
+
+    it('a validation answered after a sign-out began sets no token', async () => {
+      await held();
+      const next = await serverToken(ADA, 'access');
+      await addFaults({ method: 'POST', path: '/authentication', kind: 'status', status: 200, body: { accessToken: next }, delayMs: 300 });
+      const late = kelvoraApiGuru.validateAccessToken(false, false);
+      await kelvoraApiGuru.clearTokens();
+      expect(await late).toBeNull();
+      expect(kelvoraApiGuru.accessToken).toBeNull();
+    });
+
     it('an empty rotated refresh token does not replace the stored one', async () => {
       const { refresh } = await held();
       const next = await serverToken(ADA, 'access');
@@ -410,7 +478,14 @@ describe('the session against the main API', () => {
     );
     expect(answer?.user?.email).toBe('mira.guru@kelvora.test');
     const [creation] = await loggedRequests('/users');
-    expect(creation.body).toMatchObject({ tokenSigningStrategy: 'refresh-token' });
+    expect(creation.body).toEqual({
+      name: 'Mira',
+      email: 'mira.guru@kelvora.test',
+      password: 'Secret!2026x',
+      tokenSigningStrategy: 'refresh-token',
+    });
+    expect(creation.headers[captcha.header]).toBe(captcha.token);
+    expect(creation.headers.authorization ?? '').toBe('');
     const [redemption] = await loggedRequests('/authentication/refresh');
     expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
     expect(answer?.refreshToken).toBeTruthy();
@@ -461,6 +536,33 @@ describe('the session against the main API', () => {
       expect(await kelvoraApiGuru.redeemRefreshToken(null, false, { token: null, retries: 0 })).toBeNull();
       expect(await loggedRequests()).toEqual([]);
     });
+  });
+
+  it('passes on a refusal only for a token the session holds now', async () => {
+    const told: number[] = [];
+    kelvoraApiGuru.onSessionRefused = (code) => told.push(code);
+    try {
+      store.set(refreshTokenAtom, await serverToken(ADA, 'refresh'));
+      const held = await serverToken(ADA, 'access');
+      kelvoraApiGuru.setAccessToken(held);
+      const revoked = { kind: 'status', status: 401, body: { message: 'invalid token', data: { errorCode: 1001 } } };
+      await addFaults([
+        { method: 'GET', path: '/users/me', ...revoked },
+        { method: 'GET', path: '/businesses/ada-studio', ...revoked },
+      ]);
+      const refused = (call: Promise<unknown>) => expect(call).rejects.toMatchObject({ response: { status: 401 } });
+      // an older token's refusal is dropped; the held one's is passed on
+      await refused(kelvoraApiGuru.apiInstance.get('/businesses/ada-studio', { headers: { Authorization: `Bearer ${await serverToken(ADA, 'access')}` } }));
+      expect(told).toEqual([]);
+      await refused(kelvoraApiGuru.apiInstance.get('/users/me'));
+      expect(told).toEqual([1001]);
+      // sent without a token: the missing token is passed on
+      kelvoraApiGuru.setAccessToken(null);
+      await refused(kelvoraApiGuru.apiInstance.get('/users/me'));
+      expect(told).toEqual([1001, 1000]);
+    } finally {
+      kelvoraApiGuru.onSessionRefused = null;
+    }
   });
 
   it('holds a token only while it is the session\'s own and no sign-out runs', async () => {

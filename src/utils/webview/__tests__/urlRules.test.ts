@@ -69,7 +69,7 @@ describe('isURLWhitelisted', () => {
     ]);
   });
 
-  it.each<[string, { isKelvoraStage?: boolean; ostrelDomain?: string }, Record<string, boolean>]>([
+  it.each<[string, Record<string, string | boolean>, Record<string, boolean>]>([
     ['this build', {}, { 'https://qa01.kelvora.dev/app': false, 'https://www.kelvora.net/app': false, 'http://example.org/': false }],
     ['a release build', { isKelvoraStage: false }, { 'https://www.next.kelvora.dev/app': false, 'https://kelvora.net/': false }],
     // the web app of a build pointed at the local service loads; another web-app origin adds nothing
@@ -77,6 +77,13 @@ describe('isURLWhitelisted', () => {
     ['a build on the IPv6 loopback', { ostrelDomain: 'http://[::1]:9999' }, { 'http://[::1]:9999/app': true }],
     ['a build on a public host', { ostrelDomain: 'http://www.example.org' }, { 'http://www.example.org/app': false }],
     ['a build without a web-app origin', { ostrelDomain: '' }, { 'http://127.0.0.1:9/app': false }],
+    // a development build also trusts the origins of its other services
+    ['a build with other service origins', { varnikDomain: 'https://varnik.example', dravelDomain: 'https://dravel.example' }, { 'https://varnik.example/app': false, 'https://dravel.example/x': false }],
+    [
+      'a development build',
+      { isKelvoraDev: true, varnikDomain: 'https://varnik.example', dravelDomain: 'https://dravel.example' },
+      { 'https://varnik.example/app': true, 'https://dravel.example/x': true, 'https://qa01.kelvora.dev/app': false },
+    ],
     ['a staging build', { isKelvoraStage: true }, { 'https://qa01.kelvora.dev/app': true, 'https://www.staging.kelvora.dev/': true, 'https://kelvora.net/': true, 'http://example.org/': false }],
   ])('the allow-list of %s', (_name, flags, trusted) => {
     jest.isolateModules(() => {
