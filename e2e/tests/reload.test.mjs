@@ -19,7 +19,7 @@ async function showsPage(page, title) {
   return frame;
 }
 
-test('a reload on a hosted page keeps the page, and a copied address reopens it', async () => {
+test('a reload on a hosted page keeps the page; Back then goes through the pages; a copied address reopens it', async () => {
   const page = await signedInPage(browser);
   await openApp(page);
   await page.getByTestId('BottomNavReports').click();
@@ -28,10 +28,21 @@ test('a reload on a hosted page keeps the page, and a copied address reopens it'
   frame = await showsPage(page, 'Invoices');
   await until(async () => askedPage(page) === `${WEB}/app/ada-studio/invoices`, 'the address naming the invoices page');
 
+  await frame.getByText('Clients', { exact: true }).first().click();
+  await showsPage(page, 'All Clients');
+
   await page.reload();
-  await showsPage(page, 'Invoices');
+  await showsPage(page, 'All Clients');
   assert.equal(pathOf(page), '/webview');
   await shot(page, 'reload-keeps-page', 500);
+
+  await page.goBack();
+  await showsPage(page, 'Invoices');
+  await until(async () => askedPage(page) === `${WEB}/app/ada-studio/invoices`, 'the address naming the invoices page');
+  await page.goBack();
+  await showsPage(page, 'Reports');
+  await page.goForward();
+  await showsPage(page, 'Invoices');
 
   // Another signed-in browser given the copied address.
   const address = page.url();

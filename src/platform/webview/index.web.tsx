@@ -100,6 +100,112 @@ function whenShown(frame: HTMLIFrameElement | null, run: () => void) {
   requestAnimationFrame(poll);
 }
 
+/** What a browser's Navigation API offers that the layer uses (absent in older browsers). */
+interface NavigationEntryLike {
+  key: string;
+}
+interface NavigationLike extends EventTarget {
+  currentEntry: NavigationEntryLike | null;
+}
+interface NavigateEventLike extends Event {
+  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  destination: { url: string; key?: string; sameDocument: boolean };
+  formData: FormData | null;
+  downloadRequest: string | null;
+}
+
+const navigationOf = (win: Window | null): NavigationLike | null =>
+  ((win as unknown as { navigation?: NavigationLike } | null)?.navigation ?? null) || null;
+
+/**
+ * The tab's history holds the frame's pages: a page the frame moves on to gets an entry of the
+ * tab's own (the app's current entry again, which the app then points at the page), and the
+ * frame replaces its page instead of adding one. Back and forward between those entries move the
+ * frame to the page of the entry. So the pages stay in the tab's history across a reload, which
+ * a frame's own history does not survive. Needs the browser's Navigation API; without it the
+ * frame keeps a history of its own, as before.
+ */
+class PageHistory {
+  /** The frame's page of each of the tab's entries, by entry key, with the app's entry id. */
+  private pages = new Map<string, { id: unknown; url: string }>();
+  private frame: () => HTMLIFrameElement | null = () => null;
+  private pendingTraverse: { url: string } | null = null;
+
+  constructor(private readonly nav: NavigationLike) {}
+
+  private appEntryId(): unknown {
+    return (window.history.state as { id?: unknown } | null)?.id;
+  }
+
+  /** Remembers the page shown at the tab's current entry. */
+  note(url: string) {
+    const key = this.nav.currentEntry?.key;
+    if (key && url && url !== 'about:blank') this.pages.set(key, { id: this.appEntryId(), url });
+  }
+
+  /** The frame moves on from `from` to `to`: a new entry of the tab for `to`. */
+  push(from: string, to: string) {
+    this.note(from);
+    const state = window.history.state as unknown;
+    window.history.pushState(state, '', window.location.href);
+    this.note(to);
+  }
+
+  /** Watches the tab's traversals while `frame` is the web view. Answers the function that stops. */
+  attach(frame: () => HTMLIFrameElement | null): () => void {
+    this.frame = frame;
+    const onNavigate = (event: Event) => {
+      const e = event as NavigateEventLike;
+      if (e.navigationType !== 'traverse') return;
+      this.pendingTraverse = null;
+      if (!e.destination.key) return;
+      const from = this.nav.currentEntry?.key ? this.pages.get(this.nav.currentEntry.key) : undefined;
+      const to = this.pages.get(e.destination.key);
+      // Between two pages of the same app entry the app has nothing to do: the frame moves.
+      if (from && to && from.id === to.id) this.pendingTraverse = { url: to.url };
+    };
+    const onPopState = (event: PopStateEvent) => {
+      const target = this.pendingTraverse;
+      this.pendingTraverse = null;
+      if (!target) return;
+      event.stopImmediatePropagation();
+      const win = frameWindow(this.frame());
+      if (win && win.location.href !== target.url) win.location.replace(target.url);
+    };
+    this.nav.addEventListener('navigate', onNavigate);
+    window.addEventListener('popstate', onPopState, true);
+    return () => {
+      this.nav.removeEventListener('navigate', onNavigate);
+      window.removeEventListener('popstate', onPopState, true);
+    };
+  }
+
+  /** In a new document of the frame: its pushes become replaces, each with an entry of the tab. */
+  install(win: FrameWindow) {
+    const nav = navigationOf(win);
+    if (!nav) return;
+    nav.addEventListener('navigate', (event: Event) => {
+      const e = event as NavigateEventLike;
+      // A form's own submission (its body would be lost) and downloads keep the frame's way.
+      if (e.navigationType !== 'push' || !e.cancelable || e.formData || e.downloadRequest) return;
+      if (e.destination.sameDocument) return;
+      e.preventDefault();
+      this.push(win.location.href, e.destination.url);
+      win.location.replace(e.destination.url);
+    });
+    const history = win.history;
+    const replaceState = history.replaceState.bind(history);
+    history.pushState = (state: unknown, title: string, url?: string | URL | null) => {
+      const from = win.location.href;
+      replaceState(state, title, url);
+      this.push(from, win.location.href);
+    };
+  }
+}
+
+const topNavigation = typeof window !== 'undefined' ? navigationOf(window) : null;
+const pageHistory = topNavigation ? new PageHistory(topNavigation) : null;
+
 export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function WebView(props, ref) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
@@ -185,6 +291,7 @@ export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function
         true,
       );
       win.addEventListener('pagehide', () => watchForNewDocument());
+      pageHistory?.install(win);
       const injected = propsRef.current.injectedJavaScript;
       if (injected) {
         try {
@@ -217,6 +324,8 @@ export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function
     }, 4);
   }, [install]);
 
+  useEffect(() => pageHistory?.attach(() => frameRef.current), []);
+
   useEffect(() => {
     watchForNewDocument();
     emitLoadStart(initialUri);
@@ -246,6 +355,7 @@ export const WebView = forwardRef<PlatformWebViewMethods, WebViewProps>(function
     if (pendingUrl.current === null) emitLoadStart(url);
     pendingUrl.current = null;
     p.onLoadProgress?.({ nativeEvent: { ...nativeEvent(url, win, false), progress: 1 } } as never);
+    pageHistory?.note(url);
     p.onNavigationStateChange?.({ ...nativeEvent(url, win, false), navigationType: 'other' } as never);
     p.onLoadEnd?.({ nativeEvent: nativeEvent(url, win, false) } as never);
     setFirstLoadDone(true);
