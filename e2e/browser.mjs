@@ -299,12 +299,13 @@ export async function tabStops(page, count) {
 
 /**
  * What has the keyboard focus: its test id, role (else tag), name, the name of the dialog it
- * sits in (null outside dialogs) and whether it sits in a frame.
+ * sits in (null outside dialogs), whether it sits in a frame, and its size.
  */
 export const focused = (page) =>
   page.evaluate(() => {
     const el = document.activeElement;
     const dialog = el?.closest('[role="dialog"]');
+    const box = el?.getBoundingClientRect();
     return {
       id: el?.getAttribute('data-testid') ?? '',
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? 'none',
@@ -312,6 +313,8 @@ export const focused = (page) =>
       dialog: dialog ? dialog.getAttribute('aria-label') ?? '' : null,
       body: !el || el === document.body,
       inFrame: el?.tagName === 'IFRAME',
+      width: Math.round(box?.width ?? 0),
+      height: Math.round(box?.height ?? 0),
     };
   });
 

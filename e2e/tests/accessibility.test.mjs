@@ -361,9 +361,15 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
   await page.setViewportSize({ width: 390, height: 844 });
   const inDialog = (name) => (f) => f.dialog === name && !f.body;
   const on = (id) => (f) => f.id === id;
+  // The road's controls are 44 points square at least.
+  const sizes = [];
+  const big = (f) => {
+    if (f.width < 44 || f.height < 44) sizes.push(`${f.id || f.name} ${f.width}x${f.height}`);
+    return f;
+  };
 
   // Sign in: the sheet takes focus and keeps it; Escape gives it back to its opener.
-  await tabTo(page, 'AuthScreenLoginButton');
+  big(await tabTo(page, 'AuthScreenLoginButton'));
   await page.keyboard.press('Enter');
   await page.getByTestId('SignInSheetTitle').waitFor();
   await focusUntil(page, (f) => f.dialog !== null && f.role === 'input', 'focus on the sheet\'s first field');
@@ -386,7 +392,7 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
   await focusUntil(page, on('DashboardGreeting'), 'focus on the dashboard\'s heading after signing in', 15000);
 
   // A menu sheet of the tab bar: in, and back to its tab with Escape.
-  await tabTo(page, 'BottomNavSales');
+  big(await tabTo(page, 'BottomNavSales'));
   await page.keyboard.press('Enter');
   await page.getByTestId('NavSheetItem-InvoiceList').waitFor({ timeout: 10000 });
   await focusUntil(page, (f) => f.dialog === 'Sales', 'focus inside the sales sheet');
@@ -394,10 +400,10 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
   await focusUntil(page, on('BottomNavSales'), 'focus back on the sales tab');
 
   // The drawer: in, a group unfolded by Enter, its first entry next; Escape back to the button.
-  await tabTo(page, 'AppBarHamburger', 'the menu button', { back: true });
+  big(await tabTo(page, 'AppBarHamburger', 'the menu button', { back: true }));
   await page.keyboard.press('Enter');
   await focusUntil(page, (f) => f.dialog === null && !f.body && f.id !== 'AppBarHamburger', 'focus inside the drawer');
-  await tabTo(page, (f) => f.name === 'Sales' && f.role === 'button', 'the drawer\'s Sales group');
+  big(await tabTo(page, (f) => f.name === 'Sales' && f.role === 'button', 'the drawer\'s Sales group'));
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'All Clients' }).waitFor();
   await page.keyboard.press('Tab');
@@ -408,7 +414,7 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
   // The business switch: Escape gives focus back to the business header; a switch moves it to
   // the new business's heading.
   await page.keyboard.press('Enter');
-  await tabTo(page, 'ActiveBusinessButton', 'the business header', { back: true });
+  big(await tabTo(page, 'ActiveBusinessButton', 'the business header', { back: true }));
   await page.keyboard.press('Enter');
   await page.getByTestId('BusinessSwitchItemButton').first().waitFor({ timeout: 10000 });
   await focusUntil(page, (f) => f.dialog !== null && f.id !== 'ActiveBusinessButton', 'focus inside the business switch');
@@ -416,7 +422,7 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
   await focusUntil(page, on('ActiveBusinessButton'), 'focus back on the business header');
   await page.keyboard.press('Enter');
   await page.getByTestId('BusinessSwitchItemButton').first().waitFor({ timeout: 10000 });
-  await tabTo(page, (f) => f.id === 'BusinessSwitchItemButton' && /Tandon/.test(f.name), 'Tandon Exports');
+  big(await tabTo(page, (f) => f.id === 'BusinessSwitchItemButton' && /Tandon/.test(f.name), 'Tandon Exports'));
   await page.keyboard.press('Enter');
   await until(async () => pathOf(page) === '/businesses/tandon-exports', 'the dashboard of Tandon Exports', 30000);
   await focusUntil(page, (f) => f.id === 'DashboardGreeting' && /Tandon/.test(f.name), 'focus on the new dashboard\'s heading', 15000);
@@ -424,13 +430,13 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
 
   // The chat: a named modal dialog; focus in the composer, kept there while sending, Tab stays
   // in the chat, Escape closes it and gives focus back to its button.
-  await tabTo(page, 'AppBarChatbot', 'the assistant button', { back: true });
+  big(await tabTo(page, 'AppBarChatbot', 'the assistant button', { back: true }));
   await page.keyboard.press('Enter');
   const composer = (f) => f.dialog === 'AI assistant' && f.role === 'textarea';
   await focusUntil(page, composer, 'focus on the composer');
   await page.keyboard.type('hello');
   await page.keyboard.press('Tab');
-  assert.equal((await focused(page)).id, 'QuivaFormSend');
+  assert.equal(big(await focused(page)).id, 'QuivaFormSend');
   await page.keyboard.press('Enter');
   await focusUntil(page, composer, 'focus on the composer while the chat answers');
   await page.getByText('I can help with invoices', { exact: false }).waitFor({ timeout: 20000 });
@@ -444,24 +450,25 @@ test('keyboard road: sign in, a menu sheet, the drawer, a business switch, the c
   await focusUntil(page, on('AppBarChatbot'), 'focus back on the assistant button');
 
   // The inbox.
-  await tabTo(page, 'SuprsendBell');
+  big(await tabTo(page, 'SuprsendBell'));
   await page.keyboard.press('Enter');
   await focusUntil(page, inDialog('Notifications'), 'focus inside the inbox');
   await page.keyboard.press('Escape');
   await focusUntil(page, on('SuprsendBell'), 'focus back on the bell');
 
   // A link followed with Enter, then sign out: focus on the start screen's heading.
-  await tabTo(page, 'AppBarUserMenu');
+  big(await tabTo(page, 'AppBarUserMenu'));
   await page.keyboard.press('Enter');
   await focusUntil(page, (f) => f.dialog !== null && !f.body, 'focus inside the user menu');
-  const link = await tabTo(page, 'UserMenuRequestFeature', 'the "Request a Feature" link');
+  const link = big(await tabTo(page, 'UserMenuRequestFeature', 'the "Request a Feature" link'));
   assert.equal(link.role, 'link');
   const [popup] = await Promise.all([page.waitForEvent('popup', { timeout: 10000 }), page.keyboard.press('Enter')]);
   await popup.close();
-  await tabTo(page, 'UserMenuLogout', 'Logout');
+  big(await tabTo(page, 'UserMenuLogout', 'Logout'));
   await page.keyboard.press('Enter');
   await until(async () => pathOf(page) === '/onboarding', 'the start screen', 30000);
   await focusUntil(page, on('AuthScreenHeading'), 'focus on the start screen\'s heading after signing out', 15000);
+  assert.deepEqual(sizes, [], 'controls of the road smaller than 44x44');
   assert.deepEqual(page.errors, []);
 });
 

@@ -39,5 +39,5 @@ export function ActiveBusinessHeader({ business, onPress }: ActiveBusinessHeader
 export default ActiveBusinessHeader;
 
 const $header: ViewStyle = { padding: spacing.s16 };
-const $headerRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s12 };
+const $headerRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s12, minHeight: 44 };
 const $headerName: TextStyle = { flex: 1 };

@@ -235,7 +235,8 @@ const $row: ViewStyle = {
   paddingHorizontal: spacing.s8,
 };
 const $group: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s2, flexShrink: 1 };
-const $button: ViewStyle = { padding: spacing.s8 };
+// 44 points square: the smallest comfortable target of a finger.
+const $button: ViewStyle = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' };
 const $title = { marginHorizontal: spacing.s8, flexShrink: 1 };
 const $userButton: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $banner: ViewStyle = {

@@ -86,6 +86,7 @@ export const UserMenu = memo(
             fullWidth
             accessoryLeft={() => <SettingsOutline size={20} color={colors.primary[500]} />}
             onPress={onPressUserSettings}
+            style={$menuButton}
             testID="UserMenuSettings"
           >
             User Settings
@@ -95,6 +96,7 @@ export const UserMenu = memo(
             fullWidth
             accessoryLeft={() => <LogoutOutline size={20} color={colors.primary[500]} />}
             onPress={onPressLogout}
+            style={$menuButton}
             testID="UserMenuLogout"
           >
             Logout
@@ -130,8 +132,10 @@ const $note: ViewStyle = {
   backgroundColor: colors.gray[50],
 };
 const $noteLink: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s4 };
+const $menuButton: ViewStyle = { minHeight: 44 };
 const $links: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s8, marginTop: spacing.s4 };
 const $dot: ViewStyle = { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.gray[400] };
 // Footer links are 24 points high at least, the smallest target a finger or pointer is given.
 const $link: TextStyle = { color: colors.gray[600], paddingVertical: 4 };
-const $featureLink: TextStyle = { paddingVertical: 3 };
+// The link of the menu's road is 44 points high.
+const $featureLink: TextStyle = { paddingVertical: 13, marginVertical: -10 };

@@ -309,6 +309,7 @@ export function AuthScreen() {
               disabled={busy}
               accessibilityRole="button"
               testID="AuthScreenLoginButton"
+              style={$loginButton}
               {...{ 'sentry-label': 'RegisterFormLoginButton' }}
             >
               <Typography bold fontSize="s1" color={colors.primary[500]}>
@@ -387,6 +388,8 @@ const $googleButton: ViewStyle = { backgroundColor: colors.white };
 const $grow: ViewStyle = { flex: 1 };
 const $fullWidth: ViewStyle = { width: '100%' };
 const $loginRow: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
+// 44 points square, as every control of the sign-in road; the row keeps its height.
+const $loginButton: ViewStyle = { minWidth: 44, minHeight: 44, justifyContent: 'center', marginVertical: -10 };
 // Out of sight but read: a one-point clipped box of see-through text, out of the layout's flow.
 const $readerOnly: TextStyle = {
   position: 'absolute',
