@@ -1,3 +1,4 @@
-import { AuthProtectedLayout } from '@/components/AuthProtectedLayout';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
-export default AuthProtectedLayout;
+/** The signed-in group's layout; its code arrives with the rest of the signed-in half. */
+export default deferred((m) => m.AuthProtectedLayout, <DeferredScreenFallback />);
