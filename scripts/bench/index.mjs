@@ -42,13 +42,17 @@ function jsBytes(dir) {
   return { raw, gz };
 }
 
-// HALCYRA_BENCH_STARTUP_ONLY=1 builds each app once and prints only the start-up rows.
+// HALCYRA_BENCH_STARTUP_ONLY=1 builds each app once and prints only the start-up rows;
+// HALCYRA_BENCH_APP_DIR with it measures an export made before (another commit's, built by
+// scripts/export-web.sh for the bench's ports) instead of building the app.
 const startupOnly = Boolean(process.env.HALCYRA_BENCH_STARTUP_ONLY);
+const appDir = startupOnly && process.env.HALCYRA_BENCH_APP_DIR ? resolve(process.env.HALCYRA_BENCH_APP_DIR) : null;
 
 // --- builds: each twice, the second one warm ---
 log(startupOnly ? 'exporting the app' : 'exporting the app (cold, then warm)');
 const appExport = ['scripts/export-web.sh', 'dist-bench', web, api];
-timed('bash', appExport, root);
+if (appDir) execFileSync('bash', ['-c', 'rm -rf dist-bench && cp -r "$0" dist-bench', appDir], { cwd: root });
+else timed('bash', appExport, root);
 const appWarm = startupOnly ? 0 : timed('bash', appExport, root);
 
 log(startupOnly ? 'exporting the blank app' : 'exporting the blank app (cold, then warm)');

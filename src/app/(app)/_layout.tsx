@@ -1,4 +1,3 @@
-import { deferred, DeferredScreenFallback } from '@/components/Deferred';
+import { AuthProtectedLayout } from '@/components/AuthProtectedLayout';
 
-/** The signed-in group's layout; its code arrives with the rest of the signed-in half. */
-export default deferred((m) => m.AuthProtectedLayout, <DeferredScreenFallback />);
+export default AuthProtectedLayout;

@@ -11,8 +11,8 @@ export const deferredModules = {
   get AppUpdateCheckModal() {
     return (require('@/components/AppUpdateCheckModal') as typeof import('@/components/AppUpdateCheckModal')).AppUpdateCheckModal;
   },
-  get AuthProtectedLayout() {
-    return (require('@/components/AuthProtectedLayout') as typeof import('@/components/AuthProtectedLayout')).AuthProtectedLayout;
+  get SignedInArea() {
+    return (require('@/components/AuthProtectedLayout/SignedInArea') as typeof import('@/components/AuthProtectedLayout/SignedInArea')).SignedInArea;
   },
   get BusinessRouteLayout() {
     return (require('@/components/BusinessRouteLayout') as typeof import('@/components/BusinessRouteLayout')).BusinessRouteLayout;

@@ -5,10 +5,10 @@ import {
   memo,
   Suspense,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
   type Ref,
@@ -24,12 +24,14 @@ type DeferredModule = (typeof import('./deferredModules'))['deferredModules'];
 
 let loaded: DeferredModule | null = null;
 let pending: Promise<DeferredModule> | null = null;
+const whenLoaded = new Set<() => void>();
 
 /** The deferred code's module, fetched once; a failed fetch is tried again at the next call. */
 export function loadDeferred(): Promise<DeferredModule> {
   pending ??= import('./deferredModules').then(
     ({ deferredModules }) => {
       loaded = deferredModules;
+      for (const listener of [...whenLoaded]) listener();
       return deferredModules;
     },
     (error: unknown) => {
@@ -38,6 +40,19 @@ export function loadDeferred(): Promise<DeferredModule> {
     },
   );
   return pending;
+}
+
+const followLoaded = (listener: () => void) => {
+  whenLoaded.add(listener);
+  return () => {
+    whenLoaded.delete(listener);
+  };
+};
+const isLoaded = () => loaded !== null;
+
+/** Whether the deferred code has arrived, following it: asks for nothing itself. */
+function useDeferredLoaded(): boolean {
+  return useSyncExternalStore(followLoaded, isLoaded, isLoaded);
 }
 
 /** Starts fetching the deferred code in the background. */
@@ -85,6 +100,21 @@ export function deferred<P extends object>(
 }
 
 /**
+ * A component of the deferred code that is not needed to use the screen it stands on (the
+ * update prompts, a closed sheet): it draws nothing and asks for nothing until the code has
+ * arrived for another reason (the fetch once the start screen is usable, a screen that needs it).
+ */
+export function deferredInBackground<P extends object>(
+  pick: (module: DeferredModule) => ComponentType<P>,
+): ComponentType<P> {
+  const Component = deferred(pick);
+  function DeferredInBackground(props: P) {
+    return useDeferredLoaded() ? <Component {...props} /> : null;
+  }
+  return DeferredInBackground;
+}
+
+/**
  * A bottom sheet of the deferred code behind a handle that works at once: an `open()` that comes
  * before the sheet's code has arrived asks for it and is carried out once the sheet is there;
  * `close()` drops a pending open; `lock()` and `unlock()` reach a sheet that has them.
@@ -92,7 +122,7 @@ export function deferred<P extends object>(
 export function deferredSheet<P extends object, H extends SheetHandle = LockableSheetHandle>(
   pick: (module: DeferredModule) => ComponentType<P & { ref?: Ref<H> }>,
 ) {
-  const Sheet = deferred(pick);
+  const Sheet = deferredInBackground(pick);
   return memo(
     forwardRef<H, P>(function DeferredSheet(props, ref) {
       const sheet = useRef<Partial<LockableSheetHandle> | null>(null);
@@ -144,10 +174,11 @@ export function DeferredScreenFallback() {
  */
 export function useDeferredPreload(): () => void {
   const storedSession = useAtomValue(refreshTokenAtom);
-  const [signedInStart] = useState(() => Boolean(storedSession));
-  useEffect(() => {
-    if (signedInStart) preloadDeferred();
-  }, [signedInStart]);
+  // Asked for during the first render rather than after it: the fetch runs beside the session
+  // restore, and asking twice fetches once.
+  useState(() => {
+    if (storedSession) preloadDeferred();
+  });
   return preloadDeferred;
 }
 

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { ViewStyle } from 'react-native';
 
 import { AnimatedAppLoader } from '@/components/AnimatedAppLoader';
-import { deferred, useDeferredPreload } from '@/components/Deferred';
+import { deferredInBackground, useDeferredPreload } from '@/components/Deferred';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import Config, { toastConfig } from '@/config';
 import { preloadLaterFonts } from '@/platform/fonts';
@@ -19,9 +19,9 @@ import { KitIconRegistry, KitProvider, kitMapping } from '@/theme/kit';
 
 const splashLogo = require('../../../assets/images/splash-logo.png');
 
-// The update prompts come with the code the start screen does not need.
-const AppUpdateCheckModal = deferred((m) => m.AppUpdateCheckModal);
-const OtaUpdateCheckModal = deferred((m) => m.OtaUpdateCheckModal);
+// The update prompts come with the code the start screen does not need, once it has arrived.
+const AppUpdateCheckModal = deferredInBackground((m) => m.AppUpdateCheckModal);
+const OtaUpdateCheckModal = deferredInBackground((m) => m.OtaUpdateCheckModal);
 
 /** How long a toast stays up when its caller gives no time. */
 export const TOAST_VISIBILITY_MS = 3500;
