@@ -54,7 +54,11 @@ export function useAppLoaderSequence({
   now = Date.now,
 }: AppLoaderSequenceInput): AppLoaderSequenceState {
   const [splashHidden, setSplashHidden] = useState(false);
-  const [spinnerShown, setSpinnerShown] = useState(false);
+  // A scale-in the page's splash has already finished shows the spinner from the start, as the
+  // page does (its spinner stands under the logo once the scale-in has ended).
+  const [spinnerShown, setSpinnerShown] = useState(
+    () => scaleInStartedAt !== undefined && now() - scaleInStartedAt >= LOADER_ANIMATION_MS,
+  );
   const [minimumTimePassed, setMinimumTimePassed] = useState(false);
   const [done, setDone] = useState(false);
 

@@ -123,6 +123,8 @@ describe('app loader sequence', () => {
       setTimeout(onEnd, Math.max(0, LOADER_ANIMATION_MS - elapsed)),
     );
     const { hook, advance, fadeOut } = setup({ logoLoaded: true, isAppReady: true, scaleLogoIn, scaleInStartedAt: startedAt });
+    // The page's scale-in has ended: the spinner stands under the logo from the first render.
+    expect(hook.result.current.spinnerShown).toBe(true);
     await advance(0);
     expect(scaleLogoIn).toHaveBeenCalledWith(expect.any(Function), 1200);
     await advance(0);
@@ -137,6 +139,7 @@ describe('app loader sequence', () => {
     const startedAt = Date.now();
     jest.advanceTimersByTime(50);
     const early = setup({ logoLoaded: true, scaleInStartedAt: startedAt });
+    expect(early.hook.result.current.spinnerShown).toBe(false);
     await early.advance(0);
     expect(early.scaleLogoIn).toHaveBeenCalledWith(expect.any(Function), 50);
 
