@@ -133,6 +133,38 @@ export async function until(check, what, timeout = 20000) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * Waits until what `target` (a page, or a locator) draws has stopped moving: the boxes of its
+ * elements with a test id stay the same over several animation frames (a sheet at its snap
+ * point, a drawer open, a fade ended).
+ */
+export async function settled(target, timeout = 5000) {
+  const page = typeof target.page === 'function' ? target.page() : target;
+  const root = typeof target.page === 'function' ? await target.elementHandle({ timeout }) : null;
+  await page.waitForFunction(
+    (el) => {
+      const boxes = () =>
+        JSON.stringify(
+          [el ?? document.body, ...(el ?? document).querySelectorAll('[data-testid]')].map((e) => {
+            const r = e.getBoundingClientRect();
+            return [r.x, r.y, r.width, r.height, getComputedStyle(e).opacity];
+          }),
+        );
+      const state = (window.__halcyraSettle ??= { last: '', same: 0 });
+      const now = boxes();
+      state.same = now === state.last ? state.same + 1 : 0;
+      state.last = now;
+      if (state.same >= 3) {
+        delete window.__halcyraSettle;
+        return true;
+      }
+      return false;
+    },
+    root,
+    { polling: 'raf', timeout },
+  );
+}
+
 /** Waits until the start-up loader has left the page. */
 export const loaderGone = (page, timeout = 10000) =>
   page.getByTestId('AnimatedAppLoaderOverlay').waitFor({ state: 'detached', timeout });

@@ -78,7 +78,8 @@ test('the user menu signs out to onboarding, and a reload stays signed out', asy
   await until(async () => new URL(page.url()).pathname === '/onboarding', 'the onboarding route', 20000);
   assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), REFRESH_TOKEN_KEY), null);
   await page.reload();
-  await page.waitForTimeout(2500);
+  await page.getByText('Sign up with Email').waitFor({ timeout: 30000 });
+  await loaderGone(page, 15000);
   assert.equal(new URL(page.url()).pathname, '/onboarding');
 });
 

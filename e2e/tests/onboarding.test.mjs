@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { field, launch, newPage, openOnboarding, resetService } from '../browser.mjs';
+import { field, launch, newPage, openOnboarding, resetService, settled } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -22,7 +22,7 @@ async function opens(page, trigger, sheet, step) {
     .waitFor({ timeout: 5000 })
     .catch(() => assert.fail(`${step}: ${trigger} did not open the ${sheet} sheet`));
   // Let the sheet settle at its snap point before the next press.
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId(SHEETS[sheet].title));
 }
 
 async function closes(page, sheet) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, newPage, resetService } from '../browser.mjs';
+import { WEB, launch, loaderGone, newPage, resetService } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -14,7 +14,7 @@ test('the exported app loads from the local service without uncaught errors', as
   const page = await newPage(browser);
   await page.goto(`${WEB}/`);
   await page.getByText('Sign up with Email').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
+  await loaderGone(page);
   assert.deepEqual(page.errors, []);
 });
 

@@ -18,8 +18,7 @@ test('a "/config" minimum above the app forces the update prompt, without "later
   await page.getByTestId('AppUpdateNow').waitFor();
   await loaderGone(page, 15000);
   assert.equal(await page.getByText("I'll do it later", { exact: true }).count(), 0);
-  await page.waitForTimeout(500);
-  await shot(page, 'update-forced');
+  await shot(page, 'update-forced', 500);
 
   // In the browser the newest build is what a reload loads: "UPDATE NOW" reloads the page.
   const mark = await markPage(page);

@@ -7,7 +7,11 @@ import { rootStore } from '@/stores/rootStore';
 import { HalcyraCatalogue } from '../HalcyraCatalogue';
 
 jest.mock('@/platform/network', () => ({ subscribeToConnectivity: jest.fn(() => () => {}) }));
-jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn(async () => {}) }));
+jest.mock('@/platform/splash', () => ({
+  holdSplash: jest.fn(),
+  hideSplash: jest.fn(async () => {}),
+  splashScaleInStartedAt: jest.fn(() => undefined),
+}));
 
 const mockReady = jest.fn(() => true);
 jest.mock('../mocks', () => ({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   Platform,
   StatusBar,
   StyleSheet,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
-import { hideSplash } from '@/platform/splash';
+import { hideSplash, splashScaleInStartedAt } from '@/platform/splash';
 import { getSplashAppearance } from '@/platform/splashAppearance';
 import { colors, spacing } from '@/theme';
 
@@ -35,23 +36,51 @@ export interface AnimatedAppLoaderProps {
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
+/** The logo's scale-in curve; the browser build's page draws the same one ("ease-in-out"). */
+const scaleInEasing = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** The logo's scale `elapsedMs` into its scale-in. */
+export function logoScaleAt(elapsedMs: number): number {
+  if (elapsedMs <= 0) return 0;
+  return elapsedMs >= LOADER_ANIMATION_MS ? 1 : scaleInEasing(elapsedMs / LOADER_ANIMATION_MS);
+}
+
 /**
  * Takes over from the system splash screen: hides it once the logo has loaded, scales the logo
  * in, covers the app for at least 1500 ms from then and until the app is ready, then fades out.
- * Touches pass through the cover to the app beneath.
+ * Where the splash began the scale-in itself (the browser build's page, from its first paint),
+ * the loader goes on with it and counts the 1500 ms from its start. Touches pass through the
+ * cover to the app beneath.
  */
 export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady, onHidden }: AnimatedAppLoaderProps) {
+  // A scale-in the page's own splash began: the logo takes over at the same size and phase.
+  const [scaleInStartedAt] = useState(() => splashScaleInStartedAt());
   const [opacity] = useState(() => new Animated.Value(1));
-  const [logoScale] = useState(() => new Animated.Value(0));
+  const [logoScale] = useState(
+    () => new Animated.Value(scaleInStartedAt === undefined ? 0 : logoScaleAt(Date.now() - scaleInStartedAt)),
+  );
   const [logoLoaded, setLogoLoaded] = useState(false);
   const [backgroundLoaded, setBackgroundLoaded] = useState(!backgroundImage);
   const splash = useMemo(() => getSplashAppearance(), []);
 
   const scaleLogoIn = useCallback(
-    (onEnd: () => void) => {
-      Animated.timing(logoScale, { toValue: 1, duration: LOADER_ANIMATION_MS, useNativeDriver }).start(() =>
-        onEnd(),
-      );
+    (onEnd: () => void, elapsedMs: number) => {
+      if (elapsedMs >= LOADER_ANIMATION_MS) {
+        logoScale.setValue(1);
+        onEnd();
+        return;
+      }
+      // The rest of the curve from where the scale-in stands.
+      const from = elapsedMs / LOADER_ANIMATION_MS;
+      const start = logoScaleAt(elapsedMs);
+      logoScale.setValue(start);
+      const easing = (t: number) => (scaleInEasing(from + t * (1 - from)) - start) / (1 - start);
+      Animated.timing(logoScale, {
+        toValue: 1,
+        duration: LOADER_ANIMATION_MS - elapsedMs,
+        easing,
+        useNativeDriver,
+      }).start(() => onEnd());
     },
     [logoScale],
   );
@@ -71,6 +100,7 @@ export function AnimatedAppLoader({ children, backgroundImage, logo, isAppReady,
     hideSplash,
     scaleLogoIn,
     fadeOut,
+    scaleInStartedAt,
   });
 
   useEffect(() => {

@@ -2,18 +2,16 @@ import { Redirect } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import React from 'react';
 
-import { FeatureSheetHost } from '@/components/FeatureSheet';
-import { SidebarLayout } from '@/components/SidebarLayout';
-import Config from '@/config';
-import { KelvoraWebviewProvider } from '@/contexts/KelvoraWebview';
-import { PermissionProvider } from '@/permissions';
-import { NotificationInbox, type InboxProblem } from '@/platform/notificationInbox';
-import { reportCrash } from '@/services/crashReporting';
-import { activeBusinessPermissionsAtom, activeUserAtom, authenticatedAtom, isStoreReadyAtom } from '@/stores';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
+import { authenticatedAtom, isStoreReadyAtom } from '@/stores';
 
 import { useUserRefetch } from './useUserRefetch';
 
 export { useUserRefetch, USER_REFETCH_INTERVAL_MS } from './useUserRefetch';
+
+// The signed-in area's code comes with the rest of the signed-in half; a signed-out start is
+// sent on to onboarding without it.
+const SignedInArea = deferred((m) => m.SignedInArea, <DeferredScreenFallback />);
 
 /**
  * The signed-in area: nothing before the stores are ready; a signed-out user goes to
@@ -23,37 +21,11 @@ export { useUserRefetch, USER_REFETCH_INTERVAL_MS } from './useUserRefetch';
 export function AuthProtectedLayout() {
   const ready = useAtomValue(isStoreReadyAtom);
   const authenticated = useAtomValue(authenticatedAtom);
-  const user = useAtomValue(activeUserAtom);
-  const permissions = useAtomValue(activeBusinessPermissionsAtom);
   useUserRefetch(authenticated);
 
   if (!ready) return null;
   if (!authenticated) return <Redirect href="/onboarding" />;
-  return (
-    <NotificationInbox
-      host={Config.inboxApiDomain}
-      workspaceKey={Config.suprsend.key}
-      distinctId={user?._id ?? ''}
-      subscriberId={user?.suprSendSubscriberId ?? ''}
-      onProblem={reportInboxProblem}
-    >
-      <PermissionProvider data={{ permissions: permissions?.ability ?? EMPTY_RULES }}>
-        <KelvoraWebviewProvider>
-          <FeatureSheetHost>
-            <SidebarLayout />
-          </FeatureSheetHost>
-        </KelvoraWebviewProvider>
-      </PermissionProvider>
-    </NotificationInbox>
-  );
+  return <SignedInArea />;
 }
-
-/** A refused subscriber token or records the inbox cannot draw go to crash reporting, once each. */
-function reportInboxProblem(problem: InboxProblem) {
-  reportCrash(new Error(`NotificationInbox -> ${problem.message}`), (scope) => scope.setTag('inbox_problem', problem.kind));
-}
-
-/** One list for "no rules", so the provider does not reload on every render. */
-const EMPTY_RULES: never[] = [];
 
 export default AuthProtectedLayout;

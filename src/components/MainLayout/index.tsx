@@ -1,14 +1,14 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import type { ViewStyle } from 'react-native';
 
 import { AnimatedAppLoader } from '@/components/AnimatedAppLoader';
-import { AppUpdateCheckModal } from '@/components/AppUpdateCheckModal';
+import { deferredInBackground, useDeferredPreload } from '@/components/Deferred';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { OtaUpdateCheckModal } from '@/components/OtaUpdateCheckModal';
 import Config, { toastConfig } from '@/config';
 import { preloadLaterFonts } from '@/platform/fonts';
 import { SupportChatView } from '@/platform/supportChat';
@@ -18,6 +18,10 @@ import { customMapping } from '@/theme/customMapping';
 import { KitIconRegistry, KitProvider, kitMapping } from '@/theme/kit';
 
 const splashLogo = require('../../../assets/images/splash-logo.png');
+
+// The update prompts come with the code the start screen does not need, once it has arrived.
+const AppUpdateCheckModal = deferredInBackground((m) => m.AppUpdateCheckModal);
+const OtaUpdateCheckModal = deferredInBackground((m) => m.OtaUpdateCheckModal);
 
 /** How long a toast stays up when its caller gives no time. */
 export const TOAST_VISIBILITY_MS = 3500;
@@ -33,6 +37,11 @@ export function MainLayout({ fontsReady = true }: MainLayoutProps) {
   const crispVisible = useAtomValue(crispVisibilityAtom);
   const { stores } = useStores();
   useInitialRootStore();
+  const preloadDeferred = useDeferredPreload();
+  const onLoaderHidden = useCallback(() => {
+    preloadLaterFonts();
+    preloadDeferred();
+  }, [preloadDeferred]);
 
   return (
     <>
@@ -41,7 +50,7 @@ export function MainLayout({ fontsReady = true }: MainLayoutProps) {
         <AnimatedAppLoader
           logo={splashLogo}
           isAppReady={isStoreReady && fontsReady}
-          onHidden={preloadLaterFonts}
+          onHidden={onLoaderHidden}
         >
           <GestureHandlerRootView style={$fill}>
             <BottomSheetModalProvider>

@@ -15,3 +15,8 @@ export async function hideSplash(): Promise<void> {
     // nothing to hide
   }
 }
+
+/** The system splash screen does not scale the logo: the loader begins the scale-in itself. */
+export function splashScaleInStartedAt(): number | undefined {
+  return undefined;
+}

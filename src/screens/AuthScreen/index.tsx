@@ -6,17 +6,18 @@ import { Platform, TouchableOpacity, View, type TextStyle, type ViewStyle } from
 import { Alert } from '@/components/Alert';
 import { AppleAuthButton } from '@/components/AppleAuthButton';
 import { Button, largeButtonLabel } from '@/components/Button';
+import { deferredSheet } from '@/components/Deferred';
 import { EnvironmentSwitcher } from '@/components/EnvironmentSwitcher';
 import type { LockableSheetHandle, SheetHandle } from '@/components/GenericBottomSheetModal';
 import { GoogleLogo } from '@/components/Icons';
 import { OnboardingCarousel, breakpoints, useBreakpoint } from '@/components/OnboardingCarousel';
 import type { CaptchaHeaders } from '@/components/Recaptcha';
-import { RegisterSheet } from '@/components/RegisterSheet';
 import type { RegisterValues } from '@/components/RegisterForm';
+import type { RegisterSheetProps } from '@/components/RegisterSheet';
 import { Screen } from '@/components/Screen';
 import { configureGoogleOnce, FALLBACK_ERROR_TEXT, pickGoogleAccount } from '@/components/SignInForm/authFormRules';
 import type { SignInValues } from '@/components/SignInForm';
-import { SignInSheet } from '@/components/SignInSheet';
+import type { SignInSheetProps } from '@/components/SignInSheet';
 import { Typography } from '@/components/Typography';
 import { useAppVersionInfo } from '@/hooks/useAppVersionInfo';
 import { reportCrash } from '@/services/crashReporting';
@@ -41,6 +42,10 @@ import {
   signUpTarget,
   type RedirectTarget,
 } from './authScreenRules';
+
+// The sheets' forms, validation and phone metadata arrive after the start screen is usable.
+const SignInSheet = deferredSheet<SignInSheetProps>((m) => m.SignInSheet);
+const RegisterSheet = deferredSheet<RegisterSheetProps>((m) => m.RegisterSheet);
 
 export * from './authScreenRules';
 

@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/components/TabsLayout';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
-export default TabsLayout;
+export default deferred((m) => m.TabsLayout, <DeferredScreenFallback />);

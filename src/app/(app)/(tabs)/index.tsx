@@ -1,4 +1,4 @@
-import { StartScreen } from '@/screens/StartScreen';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
 /** The start route. */
-export default StartScreen;
+export default deferred((m) => m.StartScreen, <DeferredScreenFallback />);

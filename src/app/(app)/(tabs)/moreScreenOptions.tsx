@@ -1,4 +1,4 @@
-import { MoreScreenOptions } from '@/screens/MoreScreenOptions';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
 /** The more-options grid. */
-export default MoreScreenOptions;
+export default deferred((m) => m.MoreScreenOptions, <DeferredScreenFallback />);

@@ -1,4 +1,4 @@
-import { WebviewScreen } from '@/screens/WebviewScreen';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
 /** The web app in the web view. */
-export default WebviewScreen;
+export default deferred((m) => m.WebviewScreen, <DeferredScreenFallback />);

@@ -114,4 +114,44 @@ describe('app loader sequence', () => {
     await update({ backgroundLoaded: true });
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
+
+  it('counts the minimum from a scale-in the page began, going on with the rest of it', async () => {
+    // The page's splash began the scale-in 1200 ms before the loader takes over.
+    const startedAt = Date.now();
+    jest.advanceTimersByTime(1200);
+    const scaleLogoIn = jest.fn((onEnd: () => void, elapsed: number) =>
+      setTimeout(onEnd, Math.max(0, LOADER_ANIMATION_MS - elapsed)),
+    );
+    const { hook, advance, fadeOut } = setup({ logoLoaded: true, isAppReady: true, scaleLogoIn, scaleInStartedAt: startedAt });
+    // The page's scale-in has ended: the spinner stands under the logo from the first render.
+    expect(hook.result.current.spinnerShown).toBe(true);
+    await advance(0);
+    expect(scaleLogoIn).toHaveBeenCalledWith(expect.any(Function), 1200);
+    await advance(0);
+    expect(hook.result.current.spinnerShown).toBe(true);
+    await advance(299);
+    expect(fadeOut).not.toHaveBeenCalled();
+    await advance(1);
+    expect(fadeOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes over a scale-in in its first 200 ms with the rest, and passes the minimum at once past it', async () => {
+    const startedAt = Date.now();
+    jest.advanceTimersByTime(50);
+    const early = setup({ logoLoaded: true, scaleInStartedAt: startedAt });
+    expect(early.hook.result.current.spinnerShown).toBe(false);
+    await early.advance(0);
+    expect(early.scaleLogoIn).toHaveBeenCalledWith(expect.any(Function), 50);
+
+    // A start later than the clock's now (a clock that moved back) counts from now.
+    const late = setup({ logoLoaded: true, scaleInStartedAt: Date.now() + 10000 });
+    await late.advance(0);
+    expect(late.scaleLogoIn).toHaveBeenCalledWith(expect.any(Function), 0);
+
+    const past = setup({ logoLoaded: true, isAppReady: true, scaleInStartedAt: Date.now() - 3000 });
+    await past.advance(0);
+    await past.advance(LOADER_ANIMATION_MS);
+    expect(past.hook.result.current.minimumTimePassed).toBe(true);
+    expect(past.fadeOut).toHaveBeenCalledTimes(1);
+  });
 });

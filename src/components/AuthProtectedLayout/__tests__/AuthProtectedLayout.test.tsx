@@ -66,9 +66,10 @@ test('nothing shows and nothing redirects until the stores are ready', () => {
   expect(app.getPathname()).toBe('/onboarding');
 });
 
-test("a signed-in screen sits inside the web-view context, and the business's permissions", () => {
+test("a signed-in screen sits inside the web-view context, and the business's permissions", async () => {
   store.set(isStoreReadyAtom, true);
   store.set(authenticatedAtom, true);
   renderApp();
-  expect(screen.getByTestId('probe')).toHaveTextContent('function true false');
+  // The signed-in area's code arrives on demand.
+  expect(await screen.findByTestId('probe')).toHaveTextContent('function true false');
 });

@@ -29,7 +29,9 @@ afterEach(() => jest.restoreAllMocks());
 test('lists every profile in order, marks the stored one, and confirming stores the choice and signs out with a reload', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const logout = jest.spyOn(rootStore.stores.authStore, 'logout').mockResolvedValue(true);
-  render(<EnvironmentSwitcher />, { wrapper });
+  const handle = React.createRef<SheetHandle>();
+  render(<EnvironmentSwitcher ref={handle} />, { wrapper });
+  act(() => handle.current?.open());
   expect(await screen.findByText('Switch Environment')).toBeTruthy();
   for (const name of ALL_ENV_PROFILES) expect(item(name)).toBeTruthy();
   expect(store.get(activeEnvironmentAtom)).toBe('production');

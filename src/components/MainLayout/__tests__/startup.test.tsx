@@ -10,6 +10,7 @@ jest.mock('@/platform/network', () => ({ subscribeToConnectivity: jest.fn(() => 
 jest.mock('@/platform/splash', () => ({
   holdSplash: jest.fn(),
   hideSplash: jest.fn(async () => {}),
+  splashScaleInStartedAt: jest.fn(() => undefined),
 }));
 
 const routes = {

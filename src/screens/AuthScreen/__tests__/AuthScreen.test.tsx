@@ -73,6 +73,8 @@ test('an e-mail sign-up waits for the permissions, then opens the new-business p
   Config.isKelvoraDev = true;
   const router = mount();
   fireEvent.press(screen.getByTestId('EmailSignUpButton'));
+  // The sheets' code arrives after the screen is up.
+  await screen.findByTestId('RegisterFormName');
   fireEvent.changeText(fieldIn('RegisterFormName'), 'Mira Sen');
   fireEvent.changeText(fieldIn('RegisterFormEmail'), 'mira@kelvora.test');
   fireEvent.changeText(screen.getByTestId('PhoneInputTextInput'), '+1 201 555 0123');

@@ -1,3 +1,3 @@
-import { BusinessRouteLayout } from '@/components/BusinessRouteLayout';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
-export default BusinessRouteLayout;
+export default deferred((m) => m.BusinessRouteLayout, <DeferredScreenFallback />);

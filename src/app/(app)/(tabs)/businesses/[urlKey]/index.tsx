@@ -1,3 +1,3 @@
-import { DashboardScreen } from '@/screens/DashboardScreen';
+import { deferred, DeferredScreenFallback } from '@/components/Deferred';
 
-export default DashboardScreen;
+export default deferred((m) => m.DashboardScreen, <DeferredScreenFallback />);
