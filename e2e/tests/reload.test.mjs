@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, launch, openApp, pathOf, shot, signedInPage, until, webViewFrame } from '../browser.mjs';
+import { WEB, launch, loaderGone, openApp, pathOf, shot, signedInPage, until, webViewFrame } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -33,6 +33,7 @@ test('a reload on a hosted page keeps the page; Back then goes through the pages
 
   await page.reload();
   await showsPage(page, 'All Clients');
+  await loaderGone(page, 15000);
   assert.equal(pathOf(page), '/webview');
   await shot(page, 'reload-keeps-page', 500);
 
