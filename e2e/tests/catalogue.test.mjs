@@ -51,13 +51,19 @@ const STORY_TITLES = [
   'Phone Input', 'Dashboard',
 ];
 
-test('the catalogue lists the stories in order and draws the dashboard over the mock state offline', async () => {
+/** A fresh browser on a phone-sized page over a reset service; `errors` collects page errors. */
+async function cataloguePage() {
   await resetService();
   const browser = await launch();
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { browser, page, errors };
+}
+
+test('the catalogue lists the stories in order and draws the dashboard over the mock state offline', async () => {
+  const { browser, page, errors } = await cataloguePage();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
     const aborted = [];
     page.on('console', (m) => {
       if (m.type() === 'warning' && m.text().includes('requests are not sent in the catalogue build')) aborted.push(m.text());
@@ -102,12 +108,8 @@ test('the catalogue lists the stories in order and draws the dashboard over the 
 });
 
 test("the inbox story lists the catalogue's test subscriber's notifications; the build holds no inbox secret", async () => {
-  await resetService();
-  const browser = await launch();
+  const { browser, page, errors } = await cataloguePage();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
     // The viewer reopens the story it showed last.
     await page.addInitScript(() => localStorage.setItem('lastOpenedStory', 'suprsendnotification--default'));
     await page.goto(`${origin}/`);
