@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import Config from '@/config';
 import * as crashClient from '@/platform/crashReporting';
+import * as performanceCollector from '@/platform/performance/collector';
 import { performanceRecords } from '@/platform/performance';
 import { CurrentReferrerAtom, CurrentUtmAtom, InstallReferrerAtom } from '@/stores/auth/atoms';
 import {
@@ -511,6 +512,46 @@ test('each request is measured by the performance metric, failed ones too', asyn
     responseCode: 403,
     contentType: expect.stringContaining('text/plain'),
   });
+});
+
+test('an answer without a content type is measured as having none', async () => {
+  await addFaults({ method: 'GET', path: '/config', ...status(204) });
+  await new KelvoraApi().apiInstance.get('/config');
+  await new Promise((r) => setTimeout(r, 10));
+  expect(performanceRecords().filter((r) => r.kind === 'http').pop()).toMatchObject({ responseCode: 204, contentType: null });
+});
+
+test('a metric that fails never fails the request', async () => {
+  const broken = {
+    putAttribute: () => {
+      throw new Error('attribute');
+    },
+    setHttpResponseCode: () => {
+      throw new Error('code');
+    },
+    setResponseContentType: () => undefined,
+    start: () => Promise.reject(new Error('start')),
+    stop: () => Promise.reject(new Error('stop')),
+  };
+  jest.spyOn(performanceCollector, 'newHttpMetric').mockReturnValue(broken);
+  const api = new KelvoraApi().apiInstance;
+  await expect(api.get('/config')).resolves.toMatchObject({ status: 200 });
+  await addFaults({ method: 'GET', path: '/config', ...status(403) });
+  await expect(api.get('/config')).rejects.toMatchObject({ response: { status: 403 } });
+});
+
+test('the answer carries how long its request took', async () => {
+  const ended: unknown[] = [];
+  const started: unknown[] = [];
+  const api = new KelvoraApi({
+    callbacks: { onResponseStart: (config) => started.push(config.url), onResponseEnd: (outcome) => ended.push(outcome) },
+  }).apiInstance;
+  await api.get('/config');
+  expect(started).toEqual(['/config']);
+  const { config } = ended[0] as { config: { metadata: { startTime: number; endTime: number; duration: number } } };
+  expect(config.metadata.endTime).toBeGreaterThanOrEqual(config.metadata.startTime);
+  expect(config.metadata.duration).toBe(config.metadata.endTime - config.metadata.startTime);
+  expect(config.metadata.duration).toBeLessThan(60000);
 });
 
 test.each<[unknown, number]>([
