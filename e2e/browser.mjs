@@ -197,7 +197,14 @@ export async function markPage(page) {
 export async function openApp(page, urlKey = 'ada-studio') {
   await page.goto(`${WEB}/`);
   // Every tab mounts at once, so the dashboard's text can show before the start route leaves.
-  await until(async () => new URL(page.url()).pathname === `/businesses/${urlKey}`, 'the dashboard route', 45000);
+  await until(async () => new URL(page.url()).pathname === `/businesses/${urlKey}`, 'the dashboard route', 45000).catch(
+    async (error) => {
+      // Say where the app stood: its address, its uncaught errors and a picture of the screen.
+      const picture = `.test-out/openApp-${Date.now()}.png`;
+      await page.screenshot({ path: picture }).catch(() => {});
+      throw new Error(`${error.message} (at ${page.url()}, errors ${JSON.stringify(page.errors ?? [])}, screen ${picture})`);
+    },
+  );
   await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
 }
 

@@ -45,15 +45,35 @@ const workerCount = Math.max(
 
 const services = [];
 
+// Runs a command and stops it when its standard input closes, so that a service does not
+// outlive a runner that was killed before it could stop its services.
+const GUARD = `
+const { spawn } = require('node:child_process');
+const child = spawn(process.argv[1], process.argv.slice(2), { stdio: ['ignore', 'inherit', 'inherit'] });
+const stop = () => child.kill('SIGTERM');
+process.stdin.on('end', stop).on('error', stop).resume();
+process.on('SIGTERM', stop);
+child.on('exit', (code) => process.exit(code ?? 1));
+`;
+
 /** Starts the local service in test mode over `webRoot`; answers its origins once it listens. */
 function startService(webRoot, ports) {
   const child = spawn(
     process.execPath,
-    [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--test', '--web-root', webRoot],
+    [
+      '-e',
+      GUARD,
+      process.execPath,
+      resolve(root, 'node_modules/tsx/dist/cli.mjs'),
+      'server/main.ts',
+      '--test',
+      '--web-root',
+      webRoot,
+    ],
     {
       cwd: root,
       env: { ...process.env, HALCYRA_WEB_PORT: ports.web, HALCYRA_API_PORT: ports.api },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
     },
   );
   services.push(child);
