@@ -19,6 +19,7 @@ import {
   control,
   loggedBearer,
   loggedRequests,
+  loggedSecret,
   REDACTED,
   resetService,
   serverToken,
@@ -481,10 +482,10 @@ describe('the session against the main API', () => {
     expect(creation.body).toEqual({
       name: 'Mira',
       email: 'mira.guru@kelvora.test',
-      password: 'Secret!2026x',
+      password: REDACTED,
       tokenSigningStrategy: 'refresh-token',
     });
-    expect(creation.headers[captcha.header]).toBe(captcha.token);
+    expect(creation.headers[captcha.header]).toBe(loggedSecret(captcha.token));
     expect(creation.headers.authorization ?? '').toBe('');
     const [redemption] = await loggedRequests('/authentication/refresh');
     expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();

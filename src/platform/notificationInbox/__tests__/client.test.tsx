@@ -16,6 +16,7 @@ import {
   clearRequests,
   inboxRequestLines,
   inboxSubscribers,
+  loggedSecret,
   resetService,
   until,
   type InboxSubscriber,
@@ -82,7 +83,7 @@ describe('the inbox client with the subscriber token', () => {
       expect(headers).toMatchObject({
         'x-inbox-workspace': Config.suprsend.key,
         'x-inbox-distinct-id': ada.distinctId,
-        'x-inbox-subscriber-token': ada.subscriberId,
+        'x-inbox-subscriber-token': loggedSecret(ada.subscriberId),
       });
       expect(Object.keys(headers).filter((h) => /signature|timestamp/.test(h))).toEqual([]);
     }
