@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import {
+  createElement,
   forwardRef,
-  lazy,
   memo,
-  Suspense,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -24,35 +24,47 @@ type DeferredModule = (typeof import('./deferredModules'))['deferredModules'];
 
 let loaded: DeferredModule | null = null;
 let pending: Promise<DeferredModule> | null = null;
-const whenLoaded = new Set<() => void>();
+/** The last failed fetch, with the `version` it was told at. */
+let failure: { error: unknown; version: number } | null = null;
+/** Counts the arrivals and failures, which the components below follow. */
+let version = 0;
+const listeners = new Set<() => void>();
+const notify = () => {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+};
 
 /** The deferred code's module, fetched once; a failed fetch is tried again at the next call. */
 export function loadDeferred(): Promise<DeferredModule> {
   pending ??= import('./deferredModules').then(
     ({ deferredModules }) => {
       loaded = deferredModules;
-      for (const listener of [...whenLoaded]) listener();
+      failure = null;
+      notify();
       return deferredModules;
     },
     (error: unknown) => {
       pending = null;
+      failure = { error, version: version + 1 };
+      notify();
       throw error;
     },
   );
   return pending;
 }
 
-const followLoaded = (listener: () => void) => {
-  whenLoaded.add(listener);
+const follow = (listener: () => void) => {
+  listeners.add(listener);
   return () => {
-    whenLoaded.delete(listener);
+    listeners.delete(listener);
   };
 };
-const isLoaded = () => loaded !== null;
+const currentVersion = () => version;
 
-/** Whether the deferred code has arrived, following it: asks for nothing itself. */
-function useDeferredLoaded(): boolean {
-  return useSyncExternalStore(followLoaded, isLoaded, isLoaded);
+/** The deferred code as it stands (null until it has arrived), following its arrival. */
+function useDeferredModule(): DeferredModule | null {
+  useSyncExternalStore(follow, currentVersion, currentVersion);
+  return loaded;
 }
 
 /** Starts fetching the deferred code in the background. */
@@ -63,38 +75,25 @@ export function preloadDeferred(): void {
 }
 
 /**
- * A component of the deferred code, drawn once its chunk has arrived; until then `fallback`
- * stands in its place. A component first drawn after the chunk has arrived renders at once,
- * without a suspended frame.
+ * A component of the deferred code: it asks for the code when it mounts and draws `fallback`
+ * until the code has arrived, then the component (at once when the code is there already). A
+ * failed fetch while it waits goes to the error boundary, whose "Try Again" mounts it anew and
+ * so asks again.
  */
 export function deferred<P extends object>(
   pick: (module: DeferredModule) => ComponentType<P>,
   fallback: ReactNode = null,
 ): ComponentType<P> {
-  const makeLazy = () =>
-    lazy(() =>
-      loadDeferred().then(
-        (module) => ({ default: pick(module) }),
-        (error: unknown) => {
-          // the next render asks for the chunk again
-          Lazy = makeLazy();
-          throw error;
-        },
-      ),
-    );
-  let Lazy = makeLazy();
-
   function Deferred(props: P) {
-    // Which of the two ways an instance renders is fixed when it mounts, so that it keeps its
-    // state when the chunk arrives.
-    const [Direct] = useState(() => (loaded ? pick(loaded) : null));
-    if (Direct) return <Direct {...props} />;
-    const Pending = Lazy;
-    return (
-      <Suspense fallback={fallback}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    const module = useDeferredModule();
+    const [mountedAt] = useState(() => version);
+    useEffect(() => {
+      if (!module) preloadDeferred();
+    }, [module]);
+    // `pick` answers a module's own export, the same component at every render.
+    if (module) return createElement(pick(module), props);
+    if (failure && failure.version > mountedAt) throw failure.error;
+    return fallback;
   }
   return Deferred;
 }
@@ -109,7 +108,7 @@ export function deferredInBackground<P extends object>(
 ): ComponentType<P> {
   const Component = deferred(pick);
   function DeferredInBackground(props: P) {
-    return useDeferredLoaded() ? <Component {...props} /> : null;
+    return useDeferredModule() ? <Component {...props} /> : null;
   }
   return DeferredInBackground;
 }
