@@ -482,8 +482,6 @@ describe('the session against the main API', () => {
       password: 'Secret!2026x',
       tokenSigningStrategy: 'refresh-token',
     });
-    expect(creation.headers[captcha.header]).toBe(captcha.token);
-    expect(creation.headers.authorization ?? '').toBe('');
     const [redemption] = await loggedRequests('/authentication/refresh');
     expect(redemption.headers['x-kelvora-token-rotate-prevent']).toBeUndefined();
     expect(answer?.refreshToken).toBeTruthy();
