@@ -98,7 +98,8 @@ export function reportableHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   const source = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
   for (const [key, value] of Object.entries(source ?? {})) {
-    if (value === undefined || value === null || typeof value === 'object' || SECRET_HEADERS.test(key)) continue;
+    // null is an object too
+    if (value === undefined || typeof value === 'object' || SECRET_HEADERS.test(key)) continue;
     out[key] = String(value);
   }
   return out;
@@ -109,7 +110,8 @@ export function reportableHeaders(headers: unknown): Record<string, string> {
  * own value counts down the same way but never above the client's maximum.
  */
 export function nextRetryCount(current: unknown, max: number): number {
-  const n = typeof current === 'number' ? current : Number(String(current ?? '').trim() || NaN);
+  // Number() reads blanks as 0 and drops surrounding white space.
+  const n = Number(current);
   if (!Number.isInteger(n) || n <= 0) return max;
   return Math.min(n - 1, max);
 }
@@ -138,33 +140,20 @@ function rateLimitOf(headers: unknown): Record<string, string> | null {
   const source = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(source ?? {})) {
-    if (/^(retry-after|x-ratelimit-.*|ratelimit(-.*)?)$/i.test(key) && value != null) out[key.toLowerCase()] = String(value);
+    if (/^(retry-after|x-ratelimit-.*|ratelimit(-.*)?)$/i.test(key)) out[key.toLowerCase()] = String(value);
   }
   return Object.keys(out).length ? out : null;
 }
 
 const withoutQuery = (url: string | undefined) => (url ?? '').split(/[?#]/)[0];
 
-function deepMerge<T extends Record<string, unknown>>(base: T, over: Record<string, unknown>): T {
-  const out: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(over)) {
-    if (value === undefined) continue;
-    const current = out[key];
-    out[key] =
-      value && typeof value === 'object' && !Array.isArray(value) && current && typeof current === 'object'
-        ? deepMerge(current as Record<string, unknown>, value as Record<string, unknown>)
-        : value;
-  }
-  return out as T;
-}
-
 /** A copy of a sent request for sending again: own headers, data and params; no signal. */
 function copyRequest(config: KelvoraRequestConfig): KelvoraRequestConfig {
   const clone = <V>(value: V): V => {
-    if (value === null || typeof value !== 'object') return value;
     try {
       return structuredClone(value);
     } catch {
+      // not cloneable (a stream or form data): sent again as it is
       return value;
     }
   };
@@ -227,10 +216,9 @@ export class KelvoraApi {
       this.apiInstance.interceptors.request.use(this.onRequest, this.onRequestFailure);
       this.apiInstance.interceptors.response.use(this.onResponse, this.onFailure);
     };
-    this.config = deepMerge(
-      { ...DEFAULT_API_CONFIG, token: null, callbacks: {} } as KelvoraApiConfig,
-      options as Record<string, unknown>,
-    );
+    // Laid over the defaults; the callbacks, the one nested option, field by field.
+    const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+    this.config = { ...DEFAULT_API_CONFIG, token: null, ...given, callbacks: { ...options.callbacks } };
     const headers: Record<string, string> = {
       Accept: 'application/json',
       [MobileRequestHeaders.MOBILE_APP_CHECK]: 'true',
@@ -252,7 +240,7 @@ export class KelvoraApi {
     const controller = new AbortController();
     const callerSignal = config.signal as AbortSignal | undefined;
     if (callerSignal?.aborted) controller.abort();
-    else callerSignal?.addEventListener?.('abort', () => controller.abort());
+    else callerSignal?.addEventListener('abort', () => controller.abort());
     config.signal = controller.signal;
     config.metadata = {};
 
@@ -312,9 +300,10 @@ export class KelvoraApi {
     const config = response.config as KelvoraRequestConfig;
     const metadata = config.metadata ?? {};
     safely(() => {
-      metadata.metric?.setHttpResponseCode(response.status);
-      metadata.metric?.setResponseContentType(String(response.headers?.['content-type'] ?? '') || null);
-      return metadata.metric?.stop();
+      const metric = metadata.metric as HttpMetric;
+      metric.setHttpResponseCode(response.status);
+      metric.setResponseContentType(String(response.headers['content-type'] ?? '') || null);
+      return metric.stop();
     });
     metadata.endTime = Date.now();
     metadata.duration = metadata.endTime - (metadata.startTime ?? metadata.endTime);
@@ -325,7 +314,7 @@ export class KelvoraApi {
   private onFailure = async (error: unknown): Promise<AxiosResponse> => {
     const { RETRY_HEADER, callbacks } = this.config;
     // A failure before sending has had its report and its end: it passes through unchanged.
-    if (error && typeof error === 'object' && failedBeforeSending.has(error)) throw error;
+    if (failedBeforeSending.has(error as object)) throw error;
     if (!isAxiosError(error) || !error.config) {
       callbacks.onResponseEnd?.(error);
       throw error;
@@ -336,11 +325,12 @@ export class KelvoraApi {
     const metadata = config.metadata ?? {};
 
     safely(() => {
+      const metric = metadata.metric as HttpMetric;
       if (response) {
-        metadata.metric?.setHttpResponseCode(response.status);
-        metadata.metric?.setResponseContentType(String(response.headers?.['content-type'] ?? '') || null);
+        metric.setHttpResponseCode(response.status);
+        metric.setResponseContentType(String(response.headers['content-type'] ?? '') || null);
       }
-      return metadata.metric?.stop();
+      return metric.stop();
     });
     metadata.endTime = Date.now();
     metadata.duration = metadata.endTime - (metadata.startTime ?? metadata.endTime);
@@ -365,16 +355,15 @@ export class KelvoraApi {
     const sentToken = /^Bearer\s+(\S+)/.exec(authorization)?.[1] ?? null;
     const sentBearer = sentToken !== null;
 
-    const code401 = status === 401 ? errorCodeOf(response?.data) : null;
-    if (endpoint !== '/authentication' && status === 401 && callbacks.onSessionRefused) {
-      if ((code401 === AuthErrorCodes.INVALID_TOKEN && sentBearer) || (code401 === AuthErrorCodes.MISSING_TOKEN && !sentBearer)) {
-        const refused = code401;
-        safely(() => callbacks.onSessionRefused?.(refused, sentToken));
+    const code = errorCodeOf(response?.data);
+    const told = callbacks.onSessionRefused;
+    if (endpoint !== '/authentication' && status === 401 && told) {
+      if ((code === AuthErrorCodes.INVALID_TOKEN && sentBearer) || (code === AuthErrorCodes.MISSING_TOKEN && !sentBearer)) {
+        safely(() => told(code, sentToken));
       }
     }
 
     if (!endpoint.includes('/authentication') && status === 401 && sentBearer) {
-      const code = errorCodeOf(response?.data);
       if (code === AuthErrorCodes.EXPIRED_TOKEN) {
         if (n > 0 && callbacks.onTokenExpired) {
           const call: ExpiredCall = { token: sentToken, retries: n };
@@ -413,7 +402,7 @@ export class KelvoraApi {
     if (report) {
       if (status === 429) {
         Toast.show({ type: 'error', text1: RATE_LIMIT_TOAST });
-        const rateLimit = rateLimitOf(response?.headers);
+        const rateLimit = rateLimitOf((response as AxiosResponse).headers);
         if (rateLimit) extras.rateLimit = rateLimit;
         tags.isRateLimitError = true;
       }

@@ -98,6 +98,10 @@ interface Case {
   toast?: boolean;
   /** The caller's own request headers. */
   headers?: Record<string, string>;
+  /** Send the bearer token after two blanks. */
+  doubleBlank?: boolean;
+  /** The caller's query parameters (every send carries them). */
+  params?: Record<string, string>;
   /** Codes the session-refused callback was told. */
   refused?: number[];
 }
@@ -147,6 +151,24 @@ const cases: Case[] = [
     name: 'an empty captcha header does not stop the re-send',
     faults: [noAnswer()],
     headers: { 'x-kelvora-captcha': '' },
+    outcome: 200,
+    retries: ['4', '3'],
+  },
+  {
+    name: 'a bearer after two blanks is renewed as one',
+    faults: [status(401, 1, { body: EXPIRED })],
+    path: '/users/me',
+    bearer: true,
+    renewal: 'token',
+    doubleBlank: true,
+    outcome: 200,
+    retries: ['4', '3'],
+    renewals: 1,
+  },
+  {
+    name: 'a re-send keeps the query parameters',
+    faults: [status(502)],
+    params: { a: '1', b: 'x y' },
     outcome: 200,
     retries: ['4', '3'],
   },
@@ -375,7 +397,10 @@ test.each(cases)('$name', async (c) => {
   const api = new KelvoraApi({ token, callbacks: { onTokenExpired, onSessionRefused } }).apiInstance;
 
   const started = Date.now();
-  const options = { headers: c.headers ?? {} };
+  const options = {
+    headers: { ...(c.headers ?? {}), ...(c.doubleBlank ? { Authorization: `Bearer  ${token}` } : {}) },
+    params: c.params,
+  };
   const outcome = await (c.method === 'post' ? api.post(path, {}, options) : api.get(path, options)).then(
     (res) => res.status,
     (error: AxiosError) => error.response?.status ?? 0,
@@ -384,6 +409,7 @@ test.each(cases)('$name', async (c) => {
   expect(outcome).toBe(c.outcome);
   const log = await loggedRequests(path);
   expect(log.map((r) => r.headers['x-kelvora-wr-retry'])).toEqual(c.retries);
+  if (c.params) expect(log.map((r) => new URLSearchParams(r.url.split('?')[1]).toString())).toEqual(c.retries.map(() => new URLSearchParams(c.params).toString()));
   expect(renewals).toBe(c.renewals ?? 0);
   expect(refused).toEqual(c.refused ?? []);
   // a refusal names the token its request carried (none for a missing token)
@@ -547,11 +573,30 @@ test('the answer carries how long its request took', async () => {
     callbacks: { onResponseStart: (config) => started.push(config.url), onResponseEnd: (outcome) => ended.push(outcome) },
   }).apiInstance;
   await api.get('/config');
-  expect(started).toEqual(['/config']);
-  const { config } = ended[0] as { config: { metadata: { startTime: number; endTime: number; duration: number } } };
-  expect(config.metadata.endTime).toBeGreaterThanOrEqual(config.metadata.startTime);
-  expect(config.metadata.duration).toBe(config.metadata.endTime - config.metadata.startTime);
-  expect(config.metadata.duration).toBeLessThan(60000);
+  await addFaults({ method: 'GET', path: '/config', ...status(403) });
+  await expect(api.get('/config')).rejects.toMatchObject({ response: { status: 403 } });
+  expect(started).toEqual(['/config', '/config']);
+  // the answer, then the failure, each with its own times
+  for (const outcome of ended) {
+    const { config } = outcome as { config: { metadata: { startTime: number; endTime: number; duration: number } } };
+    expect(config.metadata.endTime).toBeGreaterThanOrEqual(config.metadata.startTime);
+    expect(config.metadata.duration).toBe(config.metadata.endTime - config.metadata.startTime);
+    expect(config.metadata.duration).toBeLessThan(60000);
+  }
+  expect(ended).toHaveLength(2);
+});
+
+test('a failure before sending that is no HTTP failure is reported and passed on', async () => {
+  const api = new KelvoraApi().apiInstance;
+  api.interceptors.request.use(() => {
+    throw 'refused';
+  });
+  await expect(api.get('/config')).rejects.toBe('refused');
+  const [report] = reports();
+  expect(report.tags).toEqual({ apiFailure: true, isRequestError: true, endpoint: '', authenticationError: false });
+  expect(report.extras).toEqual({ duration: expect.any(Number), headers: {} });
+  expect(report.extras.duration).toBeGreaterThanOrEqual(0);
+  expect(report.extras.duration).toBeLessThan(1000);
 });
 
 test.each<[unknown, number]>([
@@ -676,5 +721,5 @@ test('the catalogue build aborts every request: nothing is sent, re-sent or repo
   await new Promise((r) => setTimeout(r, 700));
   expect(await loggedRequests('/config')).toHaveLength(0);
   expect(reports()).toHaveLength(0);
-  expect(warn).toHaveBeenCalledTimes(1);
+  expect(warn.mock.calls).toEqual([['KelvoraApi -> requests are not sent in the catalogue build']]);
 });
