@@ -111,6 +111,8 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
     const sheetRef = useRef<BottomSheetModal | null>(null);
     const presented = useRef(false);
     const dialogRef = useRef<View>(null);
+    // The backdrop stands outside the dialog, beside the sheet: a pointer must still reach it.
+    const backdropRef = useRef<View>(null);
     const opener = useRef<HTMLElement | null>(null);
     const untrack = useRef<(() => void) | null>(null);
     const escape = useRef<() => void>(() => {});
@@ -155,7 +157,11 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
         const [index] = args;
         if (index >= 0) presented.current = true;
         if (index >= 0 && !untrack.current) {
-          untrack.current = trackOpenSheet(dialogRef.current, () => escape.current());
+          untrack.current = trackOpenSheet(
+            dialogRef.current,
+            () => escape.current(),
+            () => [backdropRef.current as unknown as HTMLElement | null],
+          );
         } else if (index < 0) {
           leaveSheet();
         }
@@ -168,18 +174,27 @@ export const GenericBottomSheetModal = forwardRef<BottomSheetModal, GenericBotto
     // Rebuilt whenever the backdrop settings or pan-down close change, so an open sheet's
     // backdrop follows them at once.
     const renderBackdrop = useCallback(
-      (props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop
-          {...props}
-          appearsOnIndex={0}
-          disappearsOnIndex={-1}
-          accessible={false}
-          accessibilityRole={null}
-          accessibilityLabel={null}
-          {...backdropProps}
-          pressBehavior={backdropPressBehavior(enablePanDownToClose, backdropProps)}
-        />
-      ),
+      (props: BottomSheetBackdropProps) => {
+        const backdrop = (
+          <BottomSheetBackdrop
+            {...props}
+            appearsOnIndex={0}
+            disappearsOnIndex={-1}
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
+            {...backdropProps}
+            pressBehavior={backdropPressBehavior(enablePanDownToClose, backdropProps)}
+          />
+        );
+        return Platform.OS === 'web' ? (
+          <View ref={backdropRef} style={$webDialog}>
+            {backdrop}
+          </View>
+        ) : (
+          backdrop
+        );
+      },
       [backdropProps, enablePanDownToClose],
     );
 

@@ -5,14 +5,17 @@ import { Platform } from 'react-native';
  * Keyboard and focus of open sheets in the browser build: focus moves into a sheet when it opens,
  * Tab cycles inside the topmost one, Escape closes it (as the hardware back button does on a
  * phone) unless a layer opened above it (a select's list) takes the Escape itself, focus goes
- * back to the control that opened it, and everything outside the topmost sheet (the screen, the
- * bars, a sheet below) is inert, so neither the keyboard nor a screen reader reaches it. On a
- * phone the screen reader keeps focus inside the sheet through `aria-modal`, so these do nothing
- * there.
+ * back to the control that opened it, and everything outside the topmost layer (the screen, the
+ * bars, a sheet below) is inert, so neither the keyboard nor a screen reader reaches it. A list or
+ * popover opened above the topmost sheet is the topmost layer while it stands, and the sheet
+ * comes back when it closes. On a phone the screen reader keeps focus inside the sheet through
+ * `aria-modal`, so these do nothing there.
  */
 
 interface OpenSheet {
   element: HTMLElement;
+  /** Parts of the sheet's layer outside its dialog that a pointer still reaches (its backdrop). */
+  parts: () => (HTMLElement | null | undefined)[];
   onEscape: () => void;
 }
 
@@ -22,23 +25,32 @@ const web = Platform.OS === 'web' && typeof document !== 'undefined';
 const open: OpenSheet[] = [];
 // Live regions (the toast host) stay reachable: a reader must still hear a toast over a sheet.
 const LIVE = '[role="alert"], [role="status"], [aria-live], [data-testid="toastAnimatedContainer"]';
-// What this module made inert, to give back when the topmost sheet changes.
-let madeInert: HTMLElement[] = [];
+// What this module made inert, to give back when the topmost layer changes.
+let madeInert = new Set<HTMLElement>();
 
-/** Makes everything beside the path from `top` up to the document's body inert. */
-function inertAround(top: HTMLElement | undefined) {
-  for (const el of madeInert) el.inert = false;
-  madeInert = [];
-  if (!top) return;
-  for (let node: HTMLElement = top; node.parentElement && node !== document.body; node = node.parentElement) {
-    for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+/**
+ * Makes everything beside the paths from `keep` up to the document's body inert, and gives back
+ * what it made inert before and is no longer beside them.
+ */
+function inertAround(keep: HTMLElement[]) {
+  const path = new Set<Element>();
+  for (const el of keep) {
+    for (let node: HTMLElement | null = el; node && node !== document.body; node = node.parentElement) path.add(node);
+  }
+  const wanted = new Set<HTMLElement>();
+  for (const node of path) {
+    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
+      if (path.has(sibling) || !(sibling instanceof HTMLElement)) continue;
       if (['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(sibling.tagName)) continue;
       if (sibling.matches(LIVE) || sibling.querySelector(LIVE)) continue;
-      sibling.inert = true;
-      madeInert.push(sibling);
+      // Made inert by its own owner (a hidden tab): left to it.
+      if (sibling.inert && !madeInert.has(sibling)) continue;
+      wanted.add(sibling);
     }
   }
+  for (const el of madeInert) if (!wanted.has(el)) el.inert = false;
+  for (const el of wanted) if (!el.inert) el.inert = true;
+  madeInert = wanted;
 }
 
 function shown(el: Element): boolean {
@@ -52,19 +64,43 @@ function focusables(root: HTMLElement, selector = FOCUSABLE): HTMLElement[] {
 }
 
 /**
- * A modal layer opened above the topmost sheet (a select's list, a popover, a modal drawn after
- * it in the page), which closes on Escape and keeps Tab inside itself.
+ * The modal layers opened above the topmost sheet (a select's list, a popover, a modal drawn
+ * after it in the page), in page order: each closes on Escape and keeps Tab inside itself.
  */
-function layerAbove(sheet: HTMLElement): boolean {
-  return Array.from(document.querySelectorAll('[aria-modal="true"][role="dialog"]')).some(
+function layersAbove(sheet: HTMLElement): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
     (el) =>
       !sheet.contains(el) &&
       !el.contains(sheet) &&
-      !open.some((entry) => entry.element === el) &&
+      !open.some((entry) => entry.element === el || el.contains(entry.element)) &&
       (sheet.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
       shown(el),
   );
 }
+
+/** Whether a modal layer that takes its own keys stands above the topmost sheet. */
+function layerAbove(sheet: HTMLElement): boolean {
+  return layersAbove(sheet).some((el) => el.getAttribute('role') === 'dialog');
+}
+
+/**
+ * Keeps only the topmost layer within reach: a layer opened above the topmost sheet when there
+ * is one (the sheet below comes back once it closes), else the sheet with its backdrop.
+ */
+function reachTopLayer() {
+  const top = open[open.length - 1];
+  if (!top) {
+    inertAround([]);
+    return;
+  }
+  const above = layersAbove(top.element);
+  const layer = above[above.length - 1];
+  inertAround(layer ? [layer] : [top.element, ...top.parts().filter((el): el is HTMLElement => !!el)]);
+}
+
+// Layers come and go (a list opens, a portal mounts, a row is drawn anew beside the sheet)
+// without telling this module: each change of the page's elements checks the reach again.
+const watcher = web && typeof MutationObserver !== 'undefined' ? new MutationObserver(reachTopLayer) : null;
 
 // Escape closes the topmost layer only: the key's release, which the drawer navigator takes as
 // its own close, goes no further once a layer has closed on its press.
@@ -112,12 +148,19 @@ export function focusedControl(): HTMLElement | null {
  * Marks `element` as the topmost open sheet and moves focus into it (its first field, else its
  * first control) unless focus is inside it already. Answers the function that forgets it again.
  */
-export function trackOpenSheet(element: unknown, onEscape: () => void): () => void {
+export function trackOpenSheet(
+  element: unknown,
+  onEscape: () => void,
+  parts: () => (HTMLElement | null | undefined)[] = () => [],
+): () => void {
   if (!web || !(element instanceof HTMLElement)) return () => {};
-  const entry: OpenSheet = { element, onEscape };
-  if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  const entry: OpenSheet = { element, onEscape, parts };
+  if (open.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    watcher?.observe(document.body, { childList: true, subtree: true });
+  }
   open.push(entry);
-  inertAround(entry.element);
+  reachTopLayer();
   if (!(document.activeElement instanceof Node && element.contains(document.activeElement))) {
     const target = focusables(element, FIELDS)[0] ?? focusables(element)[0];
     target?.focus();
@@ -125,8 +168,11 @@ export function trackOpenSheet(element: unknown, onEscape: () => void): () => vo
   return () => {
     const i = open.indexOf(entry);
     if (i >= 0) open.splice(i, 1);
-    inertAround(open[open.length - 1]?.element);
-    if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    reachTopLayer();
+    if (open.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      watcher?.disconnect();
+    }
   };
 }
 
