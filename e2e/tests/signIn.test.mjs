@@ -113,7 +113,7 @@ test('an account past its sign-in limit gets the "too many requests" message, an
   assert.deepEqual(page.errors, []);
 });
 
-test('a new user registers, creates a business, lands on its dashboard and works in its web app across a reload', async (t) => {
+test('a new user registers, creates a business, lands on its dashboard and works in its web app across a reload', async () => {
   await resetService();
   const page = await newPage(browser);
   await openOnboarding(page);
@@ -177,11 +177,12 @@ test('a new user registers, creates a business, lands on its dashboard and works
   await shot(page, 'new-business-after-reload', 500);
   assert.deepEqual(page.errors, []);
 
-  // The frame's own history entries do not survive the reload yet: Back passes over them.
-  await t.test('Back after the reload goes back to the page before', { todo: 'the frame history is lost on reload' }, async () => {
-    await page.goBack();
-    await until(async () => new URL(hosted.url()).pathname === '/app/sen-studio/reports', 'Back to the reports page', 8000);
-  });
+  // Back goes to the page before the reload: the app loads again at the reports page.
+  await page.goBack();
+  hosted = await webViewFrame(page, 'Reports');
+  assert.equal(new URL(hosted.url()).pathname, '/app/sen-studio/reports');
+  assert.equal(pathOf(page), '/webview');
+  assert.deepEqual(page.errors, []);
 });
 
 test('a sign-in link signs the user in and opens its page without the token in the address', async () => {

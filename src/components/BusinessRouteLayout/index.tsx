@@ -70,6 +70,15 @@ export function BusinessRouteLayout() {
 
   // Only a change of the key counts: coming back from another tab hands nothing on again.
   const lastKey = useRef<string | null>(null);
+  // A layout that leaves the tree hands on no key it was still waiting with; mounted again,
+  // it starts afresh.
+  useEffect(
+    () => () => {
+      activation.cancel();
+      lastKey.current = null;
+    },
+    [activation],
+  );
   useEffect(() => {
     if (typeof urlKey !== 'string' || urlKey === '' || urlKey === lastKey.current) return;
     lastKey.current = urlKey;

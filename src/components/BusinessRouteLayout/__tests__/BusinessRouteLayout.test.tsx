@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { getDefaultStore } from 'jotai';
@@ -23,16 +23,16 @@ describe('the business route', () => {
     setActive = jest.spyOn(rootStore.stores.businessStore, 'setActiveBusinessByUrlKey').mockResolvedValue(true);
   });
   afterEach(() => {
+    // The tree goes first, so resetting the atoms below re-renders nothing of this test.
+    cleanup();
     jest.restoreAllMocks();
     jest.useRealTimers();
-    act(() => {
-      store.set(activeBusinessAtom, null);
-      store.set(activeUserAtom, null);
-    });
+    store.set(activeBusinessAtom, null);
+    store.set(activeUserAtom, null);
   });
 
   function renderAt(path: string) {
-    renderRouter(
+    return renderRouter(
       {
         // A tab route, as in the app: a new key changes the params of the same route.
         _layout: () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />,
@@ -72,6 +72,14 @@ describe('the business route', () => {
     act(() => router.navigate('/businesses/beta'));
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(setActive.mock.calls).toEqual([['beta']]);
+  });
+
+  it('drops a waiting activation when it leaves the tree', async () => {
+    const { unmount } = renderAt('/businesses/beta');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(setActive).not.toHaveBeenCalled();
   });
 
   it('waits with a spinner while no business is active', async () => {
