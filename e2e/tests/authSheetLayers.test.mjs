@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { field, launch, newPage, openOnboarding, resetService, shot } from '../browser.mjs';
+import { field, focused, focusUntil, launch, newPage, openOnboarding, resetService, shot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -34,6 +34,12 @@ test('Escape closes the country list first, then the sheet; what was typed is th
   await page.getByTestId('RegisterFormCountry').getByTestId('SelectBaseToggle').click();
   // The list's layer is up once it is the active dialog.
   await page.locator('[role="dialog"][aria-modal="true"]', { has: list }).waitFor({ timeout: 5000 });
+  // The list is the topmost layer: the keyboard is in it and stays there.
+  await focusUntil(page, (f) => f.role === 'option', 'focus in the country list');
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).role, 'option', `Tab ${i + 1} left the country list`);
+  }
 
   await page.keyboard.press('Escape');
   await list.waitFor({ state: 'detached', timeout: 5000 });

@@ -1,4 +1,4 @@
-import React, { forwardRef, useMemo, useState } from 'react';
+import React, { forwardRef, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOpenDialog } from '@/components/GenericBottomSheetModal/sheetDialog';
 import { KitIcon } from '@/components/Icon';
 import { fieldStyle, type FieldAccessibility } from '@/components/InputBase';
 import { Typography } from '@/components/Typography';
@@ -79,6 +80,9 @@ export const SelectBase = forwardRef<ViewType, SelectBaseProps>(function SelectB
     setOpen(false);
     onBlur?.();
   };
+  // The open list is the topmost layer: focus on its first row, Tab kept in it, Escape closes it.
+  const list = useRef<View>(null);
+  useOpenDialog(list, open, close);
   const choose = (row: number) => {
     if (multiSelect) {
       const next = chosen.has(row) ? [...chosen].filter((r) => r !== row) : [...chosen, row];
@@ -122,6 +126,7 @@ export const SelectBase = forwardRef<ViewType, SelectBaseProps>(function SelectB
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <Pressable style={$backdrop} onPress={close} testID="SelectBaseBackdrop">
           <View
+            ref={list}
             style={$list}
             {...({ role: 'listbox' } as object)}
             aria-multiselectable={multiSelect}
