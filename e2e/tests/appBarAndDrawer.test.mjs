@@ -103,6 +103,37 @@ test('a drawer entry opens its hosted page and is then marked', async () => {
   assert.deepEqual(page.errors, []);
 });
 
+test('a drawer entry whose step back lands late opens its page once the step has landed', async () => {
+  const page = await signedInPage(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // A busy browser: the drawer's step back lands well after it was asked for.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const go = window.history.go.bind(window.history);
+    window.history.go = (delta) => {
+      setTimeout(() => {
+        window.navigation.addEventListener('currententrychange', () => (window.__stepLanded = true), { once: true });
+        go(delta);
+      }, 700);
+    };
+  });
+  await openApp(page);
+  await loaderGone(page);
+  await page.getByTestId('AppBarHamburger').click();
+  await entry(page, 'Sales CRM').click();
+  await entry(page, 'All Leads').click();
+  await webViewFrame(page, 'All Leads');
+  await until(() => page.evaluate(() => window.__stepLanded === true), 'the step back to land');
+  // The step went back from the drawer's entry, not from the page's: nothing lies ahead.
+  assert.ok(
+    await page.evaluate(() => window.navigation.currentEntry.index === window.navigation.entries().length - 1),
+    'the page is the last entry of the tab',
+  );
+  await webViewFrame(page, 'All Leads');
+  assert.match(new URL(page.url()).searchParams.get('startUri') ?? '', /\/app\/ada-studio\/leads$/);
+  assert.deepEqual(page.errors, []);
+});
+
 test('a user without businesses sees the short menu', async () => {
   const page = await signedInPage(browser);
   await page.setViewportSize({ width: 390, height: 844 });

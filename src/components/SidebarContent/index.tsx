@@ -132,11 +132,12 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
       // An event that cannot be sent never keeps the entry from acting.
     }
   };
+
   const closeDrawer = () => navigation.closeDrawer();
 
   const openWebEntry = (entry: SidebarWebEntry) => {
     send(entry.event[0], entry.event[1]);
-    closeDrawerThen(closeDrawer, () =>
+    closeDrawerThen(navigation, () =>
       navigateUsingOstrelRouter({
         route: entry.route,
         relativeHref: `/app/${urlKey}${entry.path}`,
@@ -180,7 +181,7 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
           isNew={item.isNew}
           disabled={!item.access}
           selected={page.onWebView && page.name === item.id}
-          onPress={() => closeDrawerThen(closeDrawer, item.onPress)}
+          onPress={() => closeDrawerThen(navigation, item.onPress)}
         />
       )}
     >
@@ -201,7 +202,7 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
             onPress={() => {
               send('Dashboard', 'Dashboard_Click');
               const dashboard = businessRoute(urlKey);
-              closeDrawerThen(closeDrawer, () => {
+              closeDrawerThen(navigation, () => {
                 if (dashboard) router.navigate(dashboard as Href);
               });
             }}
@@ -267,7 +268,7 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
                 selected={isMarked({ route: 'UserFeed' }, page)}
                 onPress={() => {
                   send('Feed', 'Feed_Click');
-                  closeDrawerThen(closeDrawer, () => navigateUsingOstrelRouter({ route: 'UserFeed', relativeHref: '/app/feed' }));
+                  closeDrawerThen(navigation, () => navigateUsingOstrelRouter({ route: 'UserFeed', relativeHref: '/app/feed' }));
                 }}
               />
             ) : null}
@@ -288,7 +289,7 @@ export default function SidebarContent({ navigation }: Pick<DrawerContentCompone
             selected={isMarked({ route: 'NewBusiness' }, page)}
             onPress={() => {
               send('NewBusiness', 'NewBusinessClick');
-              closeDrawerThen(closeDrawer, () =>
+              closeDrawerThen(navigation, () =>
                 navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' }),
               );
             }}

@@ -66,9 +66,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const onNewBusinessPress = useCallback(() => {
     // In the browser the page opens once the drawer's history step has landed.
     businessSwitch.current?.close();
-    closeDrawerThen(
-      () => navigation.closeDrawer(),
-      () => navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' }),
+    closeDrawerThen(navigation, () =>
+      navigateUsingOstrelRouter({ route: 'NewBusiness', relativeHref: '/app/businesses/new' }),
     );
   }, [navigateUsingOstrelRouter, navigation]);
 
