@@ -27,6 +27,10 @@ test('a signed-in start opens the dashboard of the active business', async () =>
   await page.getByTestId('ProfileCard').waitFor({ timeout: 20000 });
   await loaderGone(page);
   await shot(page, 'dashboard');
+  // The start's redirect to the dashboard takes no focus: nothing was focused to lose, and a
+  // focused greeting would draw its focus ring at every start. (Recovery would act within 200 ms.)
+  await page.waitForTimeout(1000);
+  assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
   assert.deepEqual(page.errors, []);
 });
 

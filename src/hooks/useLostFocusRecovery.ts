@@ -17,6 +17,20 @@ export function reachableHeading(doc: Document): HTMLElement | null {
   return null;
 }
 
+// Whether anything on the page has had focus yet: until then the visit has not begun to use the
+// keyboard or a control, and a screen change (a start's redirect to the dashboard, say) has
+// lost nothing to recover.
+let focusedOnce = false;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    () => {
+      focusedOnce = true;
+    },
+    { capture: true, once: true },
+  );
+}
+
 /** Whether the keyboard focus is nowhere: on the page's body, or on an element no longer shown. */
 export function focusLost(doc: Document): boolean {
   const active = doc.activeElement;
@@ -28,7 +42,8 @@ export function focusLost(doc: Document): boolean {
  * keyboard focus nowhere (the control that had it went with the old screen or a closed sheet,
  * as after signing in or out), focus goes to the new screen's level-1 heading, so that Tab and a
  * screen reader go on from the top of the new screen. Focus that a screen or a sheet has put
- * somewhere is left where it is, and so is the first screen of a visit.
+ * somewhere is left where it is, and so is the first screen of a visit and every screen before
+ * anything on the page has had focus.
  */
 export function useLostFocusRecovery(screenKey: string) {
   const first = useRef(screenKey);
@@ -42,7 +57,7 @@ export function useLostFocusRecovery(screenKey: string) {
         clearInterval(timer);
         return;
       }
-      if (!focusLost(document)) return;
+      if (!focusedOnce || !focusLost(document)) return;
       const heading = reachableHeading(document);
       if (!heading) return;
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
