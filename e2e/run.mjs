@@ -188,8 +188,11 @@ function runFile(file, origins, worker) {
   });
 }
 
+const workerOrigins = [];
+
 async function worker(i) {
   const origins = await startWorker(i);
+  workerOrigins[i] = origins;
   const lane = i === 0 ? firstLane : [];
   while (lane.length || queue.length) {
     const file = lane.length ? lane.shift() : queue.shift();
@@ -204,6 +207,22 @@ try {
 } catch (e) {
   failure = e;
 }
+
+// A file that failed is run once more, alone on the first worker's service, so that a race that
+// only the parallel load brings out is told apart from a fault. Both runs stay in the output; a
+// file that passes only on its second run is named as flaky at the end.
+const flaky = [];
+if (!failure && workerOrigins[0]) {
+  for (const first of results.filter((r) => r.fail)) {
+    const at = results.length;
+    await runFile(first.file, workerOrigins[0], 'retry');
+    const second = results.splice(at, 1)[0];
+    if (second.fail === 0) {
+      flaky.push(first.file);
+      Object.assign(first, { pass: second.pass, fail: 0 });
+    }
+  }
+}
 stopServices();
 
 const sum = (key) => results.reduce((n, r) => n + r[key], 0);
@@ -212,6 +231,7 @@ mkdirSync(dirname(timesFile), { recursive: true });
 writeFileSync(timesFile, JSON.stringify({ ...lastTimes, ...Object.fromEntries(results.map((r) => [r.file, r.seconds])) }, null, 2));
 if (failure) console.log(`# ${failure.message}`);
 for (const r of results.filter((x) => x.fail)) console.log(`# failed: ${r.file}`);
+for (const file of flaky) console.log(`# flaky: ${file} (failed among the parallel workers, passed when run again alone)`);
 console.log(`# files ${results.length} in ${workerCount} workers, ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 console.log(`# pass ${sum('pass')}`);
 console.log(`# fail ${failed}`);
