@@ -159,9 +159,18 @@ export function trackOpenSheet(
     document.addEventListener('keydown', onKeyDown, true);
     watcher?.observe(document.body, { childList: true, subtree: true });
   }
-  open.push(entry);
+  // Layers stack as they are drawn: one later in the page lies above. A drawer that tracks itself
+  // again while a sheet over it is open (its effect ran once more) stays below that sheet.
+  const above = open.findIndex(
+    (other) =>
+      !element.contains(other.element) &&
+      (element.compareDocumentPosition(other.element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  if (above < 0) open.push(entry);
+  else open.splice(above, 0, entry);
   reachTopLayer();
-  if (!(document.activeElement instanceof Node && element.contains(document.activeElement))) {
+  const topmost = open[open.length - 1] === entry;
+  if (topmost && !(document.activeElement instanceof Node && element.contains(document.activeElement))) {
     const target = focusables(element, FIELDS)[0] ?? focusables(element)[0];
     target?.focus();
   }
