@@ -1,3 +1,31 @@
+const worklets = require('react-native-worklets/plugin');
+
+// The worklets plugin rewrites its own options at the start of every file: it puts its default
+// import-forwarding lists in front of the lists it finds there, which after the first file are
+// its own. One build shares one options object, so the lists grow with every file: the matching
+// slows down file by file, and jest's cache key, made from the options, changes with every file,
+// so jest never finds a transform in its cache and redoes every module for every test file.
+// Each file starts here from the options as configured.
+function workletsWithSteadyOptions(api, options, dirname) {
+  const plugin = worklets(api, options, dirname);
+  const configured = options.importForwarding;
+  const restore = (opts) => {
+    if (configured === undefined) delete opts.importForwarding;
+    else opts.importForwarding = configured;
+  };
+  return {
+    ...plugin,
+    pre(file) {
+      restore(this.opts);
+      plugin.pre?.call(this, file);
+    },
+    post(file) {
+      plugin.post?.call(this, file);
+      restore(this.opts);
+    },
+  };
+}
+
 // Worklets carry their serialised source for the native worklet runtime. The browser build has
 // no such runtime, so there the plugin leaves that data out of our code, and `stripPrebuiltWorkletData`
 // empties it in libraries that ship already compiled with it; together they are a tenth of the
@@ -57,7 +85,7 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
-      ['react-native-worklets/plugin', { omitNativeOnlyData: web }],
+      [workletsWithSteadyOptions, { omitNativeOnlyData: web }],
       ...(web ? [stripPrebuiltWorkletData] : []),
       ...(jest ? [dynamicImportAsRequire] : [inlineCatalogueSwitch]),
     ],
