@@ -124,6 +124,8 @@ export class KelvoraApiGuru {
   tokenRefreshInterval: ReturnType<typeof setInterval> | null = null;
   /** The main API client every store sends its requests through. */
   apiInstance!: AxiosInstance;
+  /** The client behind `apiInstance`, with its settings. */
+  client!: KelvoraApi;
 
   /**
    * Bumped when a sign-out starts and when it has cleared the tokens: the answer of a
@@ -174,13 +176,14 @@ export class KelvoraApiGuru {
 
   /** Builds the main API client. */
   configure = (options?: KelvoraApiGuruOptions): void => {
-    this.apiInstance = new KelvoraApi({
+    this.client = new KelvoraApi({
       token: options?.token ?? null,
       callbacks: {
         onTokenExpired: this._onTokenExpired,
         onSessionRefused: this.sessionRefused,
       },
-    }).apiInstance;
+    });
+    this.apiInstance = this.client.apiInstance;
   };
 
   /** Whether `token` is the access token or the refresh token the session holds now. */

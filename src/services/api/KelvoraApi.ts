@@ -29,6 +29,8 @@ export const DEFAULT_API_CONFIG = {
   timeout: 6000,
   MAX_RETRIES: 4,
   RETRY_HEADER: 'x-kelvora-wr-retry',
+  /** The pause before a request without an answer is sent again. */
+  RETRY_DELAY_MS: 500,
 };
 
 /** Names of the mobile headers. */
@@ -42,7 +44,6 @@ export const MobileRequestHeaders = {
 } as const;
 
 export const RATE_LIMIT_TOAST = 'Oops, too many requests. Please try again in some time.';
-const RETRY_DELAY_MS = 500;
 
 /**
  * A call refused as expired, as the renewal sees it: the access token the call carried, and
@@ -76,6 +77,7 @@ export interface KelvoraApiOptions {
   timeout?: number;
   MAX_RETRIES?: number;
   RETRY_HEADER?: string;
+  RETRY_DELAY_MS?: number;
 }
 
 type KelvoraApiConfig = typeof DEFAULT_API_CONFIG & { token: string | null; callbacks: KelvoraApiCallbacks };
@@ -395,7 +397,7 @@ export class KelvoraApi {
       // A cancelled request stays cancelled; everything else without an answer is sent again,
       // but for one that carried a captcha token: the server may have used it up already, and
       // the form's captcha gets a new one.
-      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+      await new Promise((resolve) => setTimeout(resolve, this.config.RETRY_DELAY_MS));
       return this.apiInstance.request(copyRequest(config));
     }
 

@@ -41,6 +41,8 @@ const store = rootStore.globalAtomStore;
 
 /** Request time-out of the client while the matrix runs; a "time-out" answer comes later. */
 const TIMEOUT_MS = 400;
+/** The pause before a re-send while the matrix runs: the counts do not depend on it. */
+const RETRY_DELAY_MS = 50;
 
 type FaultName = 'no answer' | 'time-out once' | '500' | '502' | '503' | '429' | '401/1001' | '401/1002' | '403';
 const REVOKED = { message: 'invalid token', data: { errorCode: 1001, name: 'InvalidTokenError' } };
@@ -162,7 +164,9 @@ async function run(routeName: string, faultName: FaultName): Promise<Outcome> {
 
 const backoff = { ...OFFLINE_RENEWAL_BACKOFF_MS };
 const timeout = kelvoraApiGuru.apiInstance.defaults.timeout;
+const retryDelay = kelvoraApiGuru.client.config.RETRY_DELAY_MS;
 beforeAll(() => {
+  kelvoraApiGuru.client.config.RETRY_DELAY_MS = RETRY_DELAY_MS;
   // the offline renewal would send on its own while a cell is observed
   Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, { first: 600000, max: 600000 });
   kelvoraApiGuru.apiInstance.defaults.timeout = TIMEOUT_MS;
@@ -174,6 +178,7 @@ beforeAll(() => {
 afterAll(async () => {
   Object.assign(OFFLINE_RENEWAL_BACKOFF_MS, backoff);
   kelvoraApiGuru.apiInstance.defaults.timeout = timeout;
+  kelvoraApiGuru.client.config.RETRY_DELAY_MS = retryDelay;
   await authStore.logout();
   kelvoraApiGuru.cleanup();
 });
