@@ -208,6 +208,32 @@ export async function openApp(page, urlKey = 'ada-studio') {
   await page.getByText('Welcome back to').waitFor({ timeout: 20000 });
 }
 
+/** A fresh page of `email`'s session, opened on the dashboard of `urlKey` with the loader gone. */
+export async function signedInApp(browser, email = 'ada@kelvora.test', urlKey = 'ada-studio') {
+  const page = await signedInPage(browser, email);
+  await openApp(page, urlKey);
+  await loaderGone(page, 15000);
+  return page;
+}
+
+/** A fresh page on the start screen of a reset service, signed out. */
+export async function signedOutApp(browser) {
+  await resetService();
+  const page = await newPage(browser);
+  await openOnboarding(page);
+  return page;
+}
+
+/** Opens the chat on `page` and asks a question whose answer names a page and lists its steps. */
+export async function chatWithAnswer(page) {
+  await page.getByTestId('AppBarChatbot').click();
+  await page.getByText('Which clients owe me the most?').waitFor({ timeout: 20000 });
+  await page.getByPlaceholder('Type a message').fill('How much tax do I owe this quarter?');
+  await page.getByTestId('QuivaFormSend').click();
+  await page.getByTestId('ChatBubbleStepsLink').last().waitFor({ timeout: 20000 });
+  return page;
+}
+
 /** The hosted page inside the web-view tab, once it has drawn its title (optionally `title`). */
 export async function webViewFrame(page, title) {
   const handle = await page.locator('iframe').first().elementHandle({ timeout: 30000 });
