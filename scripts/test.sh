@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
 # npm test: types, lint, jest (app and server), the native projects' prebuild check and the
 # browser tests. Steps that do not need each other run side by side: tsc, lint, the prebuild
-# check and the browser tests' web export run while jest does. Prints each step's time
-# and one closing line "N passed, N failed"; fails when any step fails.
+# check and the browser tests' web export run while jest does, and the browser tests start as
+# soon as the export is written. Prints each step's time and one closing line
+# "N passed, N failed"; fails when any step fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
 mkdir -p .test-out
+rm -f .test-out/*.rc .test-out/*.time
 t0=$SECONDS
 step() { echo "== $1 ($((SECONDS - t0))s)"; }
 failed_steps=()
@@ -40,9 +42,23 @@ s=$SECONDS
 npx expo customize tsconfig.json >/dev/null 2>&1 || true
 times+=("typed routes $((SECONDS - s))s")
 
-step "jest, with tsc, lint, the prebuild check and the browser tests' web export beside it"
-background export bash scripts/export-web.sh dist-e2e "$web" "$api"
-export_pid=$!
+step "jest, with tsc, lint, the prebuild check, the web export and then the browser tests beside it"
+# The export, then the browser tests over it: one background line, so that the tests start the
+# moment the export is written.
+(
+  start=$SECONDS
+  bash scripts/export-web.sh dist-e2e "$web" "$api" >.test-out/export.txt 2>&1
+  rc=$?
+  echo $rc >.test-out/export.rc
+  echo $((SECONDS - start)) >.test-out/export.time
+  if [ "$rc" -eq 0 ]; then
+    start=$SECONDS
+    HALCYRA_E2E_SKIP_EXPORT=1 node e2e/run.mjs >.test-out/e2e.txt 2>&1
+    echo $? >.test-out/e2e.rc
+    echo $((SECONDS - start)) >.test-out/e2e.time
+  fi
+) &
+browser_pid=$!
 background prebuild node --test --test-reporter=tap scripts/prebuild-check.mjs
 prebuild_pid=$!
 background tsc npx tsc --noEmit
@@ -75,16 +91,16 @@ echo "prebuild check: $pp ok, $pf not ok (TAP in .test-out/prebuild.txt)"
 
 step "browser tests"
 ep=0 ef=0
-if finish export $export_pid; then
-  cat .test-out/export.txt
-  s=$SECONDS
-  if HALCYRA_E2E_SKIP_EXPORT=1 node e2e/run.mjs >.test-out/e2e.txt 2>&1; then :; else failed_steps+=(browser); fi
-  times+=("browser tests $((SECONDS - s))s")
+wait "$browser_pid"
+cat .test-out/export.txt
+times+=("export $(cat .test-out/export.time 2>/dev/null || echo '?')s")
+if [ "$(cat .test-out/export.rc 2>/dev/null || echo 1)" -eq 0 ]; then
+  times+=("browser tests $(cat .test-out/e2e.time 2>/dev/null || echo '?')s")
+  [ "$(cat .test-out/e2e.rc 2>/dev/null || echo 1)" -eq 0 ] || failed_steps+=(browser)
   cat .test-out/e2e.txt
   ep=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' .test-out/e2e.txt | tail -1)
   ef=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' .test-out/e2e.txt | tail -1)
 else
-  cat .test-out/export.txt
   failed_steps+=(export)
 fi
 ep=${ep:-0}
