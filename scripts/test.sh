@@ -66,6 +66,13 @@ tsc_pid=$!
 background lint npx eslint --max-warnings=0 src server e2e scripts jest
 lint_pid=$!
 
+# Jest's transform cache starts empty on a fresh clone, and its workers all start on the same
+# modules at once, each transforming them for itself: one test file that renders the app, run
+# alone first, fills the cache with most of what every worker needs, so that they read it
+# instead (its own result counts in the full run).
+s=$SECONDS
+npx jest --ci --silent --runInBand src/components/MainLayout/__tests__/startup.test.tsx >.test-out/jest-warm-up.txt 2>&1
+times+=("jest warm-up $((SECONDS - s))s")
 s=$SECONDS
 npx jest --ci --json --outputFile=.test-out/jest.json 2>&1 | tail -n 60
 [ "${PIPESTATUS[0]}" -eq 0 ] || failed_steps+=(jest)
