@@ -139,6 +139,8 @@ test('an entry brought into view while its group unfolds stays put, so a press o
   const page = await dashboard();
   await page.getByTestId('AppBarHamburger').click();
   await entry(page, 'Dashboard').waitFor();
+  // The drawer has finished sliding in: from here on only the group moves.
+  await settled(page.getByTestId('SidebarContent'));
   // "Sales CRM" starts to unfold and, in its first frame, keyboard focus brings "All Leads" into
   // view while the unfolding group still clips it.
   await page.evaluate(() => {
