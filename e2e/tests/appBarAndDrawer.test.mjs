@@ -8,6 +8,7 @@ import {
   launch,
   loaderGone,
   openApp,
+  settled,
   shot,
   signedInPage,
   until,
@@ -131,6 +132,54 @@ test('a drawer entry whose step back lands late opens its page once the step has
   );
   await webViewFrame(page, 'All Leads');
   assert.match(new URL(page.url()).searchParams.get('startUri') ?? '', /\/app\/ada-studio\/leads$/);
+  assert.deepEqual(page.errors, []);
+});
+
+test('an entry brought into view while its group unfolds stays put, so a press on it opens its page', async () => {
+  const page = await dashboard();
+  await page.getByTestId('AppBarHamburger').click();
+  await entry(page, 'Dashboard').waitFor();
+  // The drawer has finished sliding in: from here on only the group moves.
+  await settled(page.getByTestId('SidebarContent'));
+  // "Sales CRM" starts to unfold and, in its first frame, keyboard focus brings "All Leads" into
+  // view while the unfolding group still clips it.
+  await page.evaluate(() => {
+    const find = (label) =>
+      document.querySelector(`[data-testid="SidebarItemButton"]:is([aria-label="${label}"], [aria-label="${label} New"])`);
+    find('Sales CRM').click();
+    const leads = find('All Leads');
+    return new Promise((resolve) => {
+      const focus = () => {
+        if (getComputedStyle(leads).visibility !== 'visible') return requestAnimationFrame(focus);
+        leads.focus();
+        resolve();
+      };
+      focus();
+    });
+  });
+  // Pressed where it is drawn as soon as it shows; the group unfolds on while the press lasts.
+  const leads = entry(page, 'All Leads');
+  const centre = () =>
+    leads.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
+  await page.waitForFunction(
+    (el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    },
+    await leads.elementHandle(),
+    { polling: 'raf' },
+  );
+  const pressed = await centre();
+  await page.mouse.move(pressed.x, pressed.y);
+  await page.mouse.down();
+  await settled(page.getByTestId('SidebarContent'));
+  const released = await centre();
+  await page.mouse.up();
+  assert.deepEqual(released, pressed, 'the entry is where the press began');
+  await webViewFrame(page, 'All Leads');
   assert.deepEqual(page.errors, []);
 });
 

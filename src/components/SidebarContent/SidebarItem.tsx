@@ -160,5 +160,12 @@ const $start: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spa
 const $label = { flexShrink: 1 };
 const $end: ViewStyle = { marginLeft: spacing.s8 };
 const $groupEnd: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.s8 };
-const $clip: ViewStyle = { overflow: 'hidden' };
+// In the browser a box with hidden overflow still scrolls when something inside it is brought
+// into view (keyboard focus, find in page, a test driver's click), and an unfolding group then
+// slides its entries back down under the pointer as it grows: a press that began on one entry
+// ends on the one above and opens nothing. A clipping box never scrolls; browsers without it
+// keep hidden overflow.
+const clipsWithoutScrolling =
+  Platform.OS === 'web' && typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow', 'clip');
+const $clip = { overflow: clipsWithoutScrolling ? 'clip' : 'hidden' } as ViewStyle;
 const $children: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, paddingLeft: spacing.s32 };
