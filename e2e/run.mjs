@@ -143,16 +143,20 @@ process.on('SIGINT', () => {
 
 // --- the schedule ---
 
-// Files that run the web export themselves share the first worker, one after another: metro's
-// cache is not safe for two builds at once. The rest go longest first (by the last run's times,
-// else by size), each to the next free worker.
+// Files that run the web export themselves with the shared metro cache share the first worker,
+// one after another: that cache is not safe for two builds at once. A file whose build keeps a
+// cache of its own (it sets TMPDIR for it) runs anywhere. The rest go longest first (by the last
+// run's times, else by size), each to the next free worker.
 let lastTimes = {};
 try {
   lastTimes = JSON.parse(readFileSync(timesFile, 'utf8'));
 } catch {
   // no earlier run
 }
-const exporting = (f) => readFileSync(join(root, 'e2e/tests', f), 'utf8').includes('export-web.sh');
+const exporting = (f) => {
+  const text = readFileSync(join(root, 'e2e/tests', f), 'utf8');
+  return text.includes('export-web.sh') && !text.includes('TMPDIR');
+};
 const weight = (f) => lastTimes[f] ?? statSync(join(root, 'e2e/tests', f)).size / 100;
 const byWeight = (a, b) => weight(b) - weight(a);
 const firstLane = files.filter(exporting).sort(byWeight);

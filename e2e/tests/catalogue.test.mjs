@@ -2,7 +2,7 @@
 // over the mock state without a request to the main API.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -13,16 +13,20 @@ import { API, WEB, launch, loggedRequests, resetService, until } from '../browse
 const root = resolve(import.meta.dirname, '../..');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
 
+const catalogueCache = join(tmpdir(), 'halcyra-catalogue-build');
 let out;
 let server;
 let origin;
 
 before(() => {
+  mkdirSync(catalogueCache, { recursive: true });
   out = mkdtempSync(join(tmpdir(), 'halcyra-catalogue-'));
+  // The catalogue build shares no transforms with the app's builds (its settings differ), so it
+  // keeps a metro cache of its own and may run beside them.
   execFileSync('bash', ['scripts/export-web.sh', out, WEB, API], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, HALCYRA_CATALOGUE: 'true' },
+    env: { ...process.env, HALCYRA_CATALOGUE: 'true', TMPDIR: catalogueCache },
   });
   // A plain static server for the export on a free loopback port.
   server = createServer((req, res) => {
