@@ -22,8 +22,9 @@ before(() => {
   mkdirSync(catalogueCache, { recursive: true });
   out = mkdtempSync(join(tmpdir(), 'halcyra-catalogue-'));
   // The catalogue build shares no transforms with the app's builds (its settings differ), so it
-  // keeps a metro cache of its own and may run beside them.
-  execFileSync('bash', ['scripts/export-web.sh', out, WEB, API], {
+  // keeps a metro cache of its own and may run beside them. Unminified: the stories behave the
+  // same, and minifying is half the work of a build.
+  execFileSync('bash', ['scripts/export-web.sh', out, WEB, API, '--no-minify'], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, HALCYRA_CATALOGUE: 'true', TMPDIR: catalogueCache },
