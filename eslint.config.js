@@ -8,6 +8,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', '.test-out/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
+    // The bundler keeps whole modules: a package's index brings every function it exports.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs', 'jest/**', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', globalThis: 'readonly' } },
   },

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -39,9 +38,12 @@ function currentVisitor(): Visitor | null {
   return { websiteId: s.websiteId, tokenId: s.tokenId, nickname: s.nickname, email: s.email };
 }
 
+/** The local time of a message, "HH:mm" (a date library would load with the start screen). */
 function time(at: string): string {
   const date = new Date(at);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'HH:mm');
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 export function SupportChatView({ onClose }: SupportChatViewProps) {
