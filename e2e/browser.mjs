@@ -224,10 +224,16 @@ export async function signedOutApp(browser) {
   return page;
 }
 
-/** Opens the chat on `page` and asks a question whose answer names a page and lists its steps. */
-export async function chatWithAnswer(page) {
+/** Opens the chat from the app bar and waits for its suggested questions. */
+export async function openChat(page) {
   await page.getByTestId('AppBarChatbot').click();
   await page.getByText('Which clients owe me the most?').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** Opens the chat on `page` and asks a question whose answer names a page and lists its steps. */
+export async function chatWithAnswer(page) {
+  await openChat(page);
   await page.getByPlaceholder('Type a message').fill('How much tax do I owe this quarter?');
   await page.getByTestId('QuivaFormSend').click();
   await page.getByTestId('ChatBubbleStepsLink').last().waitFor({ timeout: 20000 });

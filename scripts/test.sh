@@ -26,12 +26,16 @@ background() {
     echo $((SECONDS - start)) >".test-out/$name.time"
   ) &
 }
+# Notes the time of a background step that has ended (as LABEL, else NAME); answers its exit code.
+noted() {
+  local name=$1 label=${2:-$1}
+  times+=("$label $(cat ".test-out/$name.time" 2>/dev/null || echo '?')s")
+  return "$(cat ".test-out/$name.rc" 2>/dev/null || echo 1)"
+}
 # Waits for a background step; answers its exit code and notes its time.
 finish() {
-  local name=$1 pid=$2
-  wait "$pid"
-  times+=("$name $(cat ".test-out/$name.time" 2>/dev/null || echo '?')s")
-  return "$(cat ".test-out/$name.rc" 2>/dev/null || echo 1)"
+  wait "$2"
+  noted "$1"
 }
 
 web="http://127.0.0.1:${HALCYRA_E2E_WEB_PORT:-4810}"
@@ -46,16 +50,11 @@ step "jest, with tsc, lint, the prebuild check, the web export and then the brow
 # The export, then the browser tests over it: one background line, so that the tests start the
 # moment the export is written.
 (
-  start=$SECONDS
-  bash scripts/export-web.sh dist-e2e "$web" "$api" >.test-out/export.txt 2>&1
-  rc=$?
-  echo $rc >.test-out/export.rc
-  echo $((SECONDS - start)) >.test-out/export.time
-  if [ "$rc" -eq 0 ]; then
-    start=$SECONDS
-    HALCYRA_E2E_SKIP_EXPORT=1 node e2e/run.mjs >.test-out/e2e.txt 2>&1
-    echo $? >.test-out/e2e.rc
-    echo $((SECONDS - start)) >.test-out/e2e.time
+  background export bash scripts/export-web.sh dist-e2e "$web" "$api"
+  wait $!
+  if [ "$(cat .test-out/export.rc)" -eq 0 ]; then
+    background e2e env HALCYRA_E2E_SKIP_EXPORT=1 node e2e/run.mjs
+    wait $!
   fi
 ) &
 browser_pid=$!
@@ -100,10 +99,8 @@ step "browser tests"
 ep=0 ef=0
 wait "$browser_pid"
 cat .test-out/export.txt
-times+=("export $(cat .test-out/export.time 2>/dev/null || echo '?')s")
-if [ "$(cat .test-out/export.rc 2>/dev/null || echo 1)" -eq 0 ]; then
-  times+=("browser tests $(cat .test-out/e2e.time 2>/dev/null || echo '?')s")
-  [ "$(cat .test-out/e2e.rc 2>/dev/null || echo 1)" -eq 0 ] || failed_steps+=(browser)
+if noted export; then
+  noted e2e "browser tests" || failed_steps+=(browser)
   cat .test-out/e2e.txt
   ep=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' .test-out/e2e.txt | tail -1)
   ef=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' .test-out/e2e.txt | tail -1)

@@ -8,6 +8,7 @@ import {
   control,
   field,
   launch,
+  openChat,
   loaderGone,
   newPage,
   openApp,
@@ -39,15 +40,8 @@ async function signInSheet() {
 
 const signedInAs = (email, urlKey) => signedInApp(browser, email, urlKey);
 
-async function openChat() {
-  const page = await signedIn();
-  await page.getByTestId('AppBarChatbot').click();
-  await page.getByText('Which clients owe me the most?').waitFor({ timeout: 20000 });
-  return page;
-}
-
 async function chatDrawer() {
-  const page = await openChat();
+  const page = await openChat(await signedIn());
   await page.getByTestId('ChatHeaderDrawerToggle').click();
   await page.getByTestId('ChatDrawerNewChat').waitFor({ state: 'visible' });
   return page;

@@ -32,10 +32,10 @@ const OTHER_API = 'http://127.0.0.1:4994';
 // The browser tests' own export was made for these origins and left its transforms in the cache;
 // without it, one is made here.
 const suiteExport = join(root, 'dist-e2e');
-const firstBuild = () =>
-  existsSync(join(suiteExport, '_expo/static/js/web')) && exportedJs(suiteExport).includes(API)
-    ? exportedJs(suiteExport)
-    : exportFor(WEB, API);
+function firstBuild() {
+  const js = existsSync(join(suiteExport, '_expo/static/js/web')) ? exportedJs(suiteExport) : '';
+  return js.includes(API) ? js : exportFor(WEB, API);
+}
 
 test('a build for other origins carries those origins, not the last build\'s', () => {
   const first = firstBuild();

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { control, launch, openApp, signedInPage, until, webViewFrame } from '../browser.mjs';
+import { control, launch, openApp, openChat, signedInPage, until, webViewFrame } from '../browser.mjs';
 
 let browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-/** Opens the assistant from the app bar and waits for the open thread's messages. */
-async function openChat(page) {
-  await openApp(page);
-  await page.getByTestId('AppBarChatbot').click();
-  await page.getByText('Which clients owe me the most?').waitFor({ timeout: 20000 });
-}
 
 async function send(page, text) {
   await page.getByPlaceholder('Type a message').fill(text);
@@ -29,6 +22,7 @@ const threadRows = (page) =>
 
 test('a new chat: "hello" is answered and its thread is listed in the drawer', async () => {
   const page = await signedInPage(browser);
+  await openApp(page);
   await openChat(page);
   await page.getByTestId('ChatHeaderNewChat').click();
   await page.getByText('Welcome to Kelvora!').waitFor();
@@ -43,6 +37,7 @@ test('a new chat: "hello" is answered and its thread is listed in the drawer', a
 
 test("an answer's page opens in the web view and the chat closes", async () => {
   const page = await signedInPage(browser);
+  await openApp(page);
   await openChat(page);
   await send(page, 'Which invoices are unpaid?');
   // The answer lists the business's own unpaid invoices, in the amounts the app shows.
@@ -59,6 +54,7 @@ test("an answer's page opens in the web view and the chat closes", async () => {
 
 test('a failed send shows its toast and leaves the typed text in the composer', async () => {
   const page = await signedInPage(browser);
+  await openApp(page);
   await openChat(page);
   await control('/__test/faults', { method: 'POST', path: '/business/ada-studio/aveno/chat', kind: 'status', status: 500 });
   await send(page, 'Any overdue bills?');

@@ -292,36 +292,26 @@ const lateCall = (path: string) =>
 const signInAgain = async () =>
   authStore.authenticate({ type: 'local', email: ADA, password: PASSWORD, recaptchaHeader: await captchaHeaders() });
 
+/** An answer of the previous session that arrives after a new sign-in has finished. */
+const lateAnswer = (name: string, body: object): Race => ({
+  name,
+  faults: [{ method: 'GET', path: '/businesses/ada-studio', kind: 'status', status: 401, body, delayMs: LATE_MS }],
+  act: async () => {
+    const late = lateCall('/businesses/ada-studio');
+    await signInAgain();
+    return [await late];
+  },
+  sends: { '/businesses/ada-studio': 1, '/users/me': 1 },
+  // the new sign-in and its redemption
+  renewals: 2,
+  session: 'signed in',
+  sees: NONE,
+  outcomes: [401],
+});
+
 const races: Race[] = [
-  {
-    name: 'a late 1001 of the previous session does not end the new one',
-    faults: [{ method: 'GET', path: '/businesses/ada-studio', kind: 'status', status: 401, body: REVOKED, delayMs: LATE_MS }],
-    act: async () => {
-      const late = lateCall('/businesses/ada-studio');
-      await signInAgain();
-      return [await late];
-    },
-    sends: { '/businesses/ada-studio': 1, '/users/me': 1 },
-    // the new sign-in and its redemption
-    renewals: 2,
-    session: 'signed in',
-    sees: NONE,
-    outcomes: [401],
-  },
-  {
-    name: "a late 1002 of the previous session is not re-sent with the new session's token",
-    faults: [{ method: 'GET', path: '/businesses/ada-studio', kind: 'status', status: 401, body: EXPIRED, delayMs: LATE_MS }],
-    act: async () => {
-      const late = lateCall('/businesses/ada-studio');
-      await signInAgain();
-      return [await late];
-    },
-    sends: { '/businesses/ada-studio': 1, '/users/me': 1 },
-    renewals: 2,
-    session: 'signed in',
-    sees: NONE,
-    outcomes: [401],
-  },
+  lateAnswer('a late 1001 of the previous session does not end the new one', REVOKED),
+  lateAnswer("a late 1002 of the previous session is not re-sent with the new session's token", EXPIRED),
   {
     name: 'four calls expiring together share one renewal',
     faults: ['/users/me', '/businesses/ada-studio', '/permissions/ada-studio', '/config'].map((path) => ({
