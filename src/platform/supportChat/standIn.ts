@@ -31,10 +31,16 @@ function isMessage(value: unknown): value is SupportChatMessage {
   return !!m && typeof m.id === 'string' && typeof m.text === 'string' && (m.from === 'user' || m.from === 'operator');
 }
 
+/** A message as the view reads it: a time or author of the wrong type counts as absent. */
+function readMessage(m: SupportChatMessage): SupportChatMessage {
+  const { id, from, text, at, author } = m;
+  return { id, from, text, at: typeof at === 'string' ? at : '', ...(typeof author === 'string' ? { author } : {}) };
+}
+
 async function call(url: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<SupportChatMessage[]> {
   try {
     const res = await axios.request<{ messages?: unknown }>({ url, method, data, timeout: TIME_LIMIT_MS });
-    return Array.isArray(res.data?.messages) ? res.data.messages.filter(isMessage) : [];
+    return Array.isArray(res.data?.messages) ? res.data.messages.filter(isMessage).map(readMessage) : [];
   } catch (error) {
     if (isAxiosError(error) && error.response) {
       const body = error.response.data as { message?: unknown } | undefined;

@@ -33,3 +33,20 @@ test("a refused or failed send rejects with the service's reason", async () => {
   await expect(sendMessage(origin, visitor, 'Hello')).rejects.toThrow('The chat service could not be reached');
   expect(await fetchConversation(origin, visitor)).toEqual([]);
 });
+
+test('malformed messages from the service are left out; a time or author of the wrong type reads as absent', async () => {
+  const messages = [
+    { id: 'a', from: 'operator', text: 'Hello', at: { when: 'now' }, author: { name: 'Kai' } },
+    { id: 'b', from: 'user', text: 'Hi', at: '2026-12-31T12:05:00Z' },
+    { id: 5, from: 'user', text: 'no id' },
+    { id: 'c', from: 'robot', text: 'who' },
+    { id: 'd', from: 'user', text: ['not', 'text'] },
+    null,
+    'junk',
+  ];
+  await addFaults({ method: 'GET', path: '/support-chat/v1/*', kind: 'status', status: 200, body: { messages } });
+  expect(await fetchConversation(origin, visitor)).toEqual([
+    { id: 'a', from: 'operator', text: 'Hello', at: '' },
+    { id: 'b', from: 'user', text: 'Hi', at: '2026-12-31T12:05:00Z' },
+  ]);
+});
